@@ -1,0 +1,37 @@
+import { menuController } from '@ionic/core/components';
+import { topOverlay } from '../widgets/dialogs';
+import { navigation } from './navigation';
+
+/**
+ * The system back: closes the top dialog when it may be closed (a dialog that may not swallows it),
+ * else the side menu, else the top screen.
+ */
+export async function handleBack(): Promise<void> {
+  const overlay = await topOverlay();
+  if (overlay) {
+    if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');
+    return;
+  }
+  if (await menuController.isOpen()) {
+    await menuController.close();
+    return;
+  }
+  if (navigation.canGoBack()) await navigation.pop();
+}
+
+/**
+ * Android's back button arrives as Ionic's `ionBackButton`; the browser's as a history step. The page
+ * keeps one extra history entry as a trap, re-armed after every back, so the browser never leaves it.
+ */
+export function listenForBack(): void {
+  document.addEventListener('ionBackButton', (event) => {
+    (
+      event as CustomEvent<{ register: (priority: number, handler: () => Promise<void>) => void }>
+    ).detail.register(200, handleBack);
+  });
+  history.pushState({ nilvaroBackTrap: true }, '');
+  window.addEventListener('popstate', () => {
+    history.pushState({ nilvaroBackTrap: true }, '');
+    void handleBack();
+  });
+}

@@ -1,0 +1,82 @@
+import { IonNav } from '@ionic/react';
+import type { NavOptions } from '@ionic/core/components';
+import { useCallback, type ReactElement } from 'react';
+import { log } from '../log';
+import { dismissAllOverlays } from '../widgets/dialogs';
+
+export type Screen = () => ReactElement;
+
+export interface PushOptions {
+  animationBuilder?: NavOptions['animationBuilder'];
+}
+
+/**
+ * The stack of screens over Ionic's IonNav: push on top (resolving with the result the screen closes
+ * with, undefined when it went back some other way), pop with a result, and replace every screen.
+ */
+class StackNavigator {
+  private nav: HTMLIonNavElement | null = null;
+  private readonly results: Array<(result: unknown) => void> = [];
+  private queue: Promise<unknown> = Promise.resolve();
+
+  attach(nav: HTMLIonNavElement | null): void {
+    this.nav = nav;
+  }
+
+  /** Runs navigation steps one after another, so two quick taps cannot interleave. */
+  private serial<T>(step: (nav: HTMLIonNavElement) => Promise<T>): Promise<T | undefined> {
+    const run = this.queue.then(async () => {
+      if (!this.nav) {
+        log.warn('navigation used before the app was shown');
+        return undefined;
+      }
+      return step(this.nav);
+    });
+    this.queue = run.catch((error: unknown) => log.error('navigation failed', error));
+    return run;
+  }
+
+  push<R = unknown>(screen: Screen, options: PushOptions = {}): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      void this.serial(async (nav) => {
+        this.results.push(resolve as (result: unknown) => void);
+        await nav.push(
+          screen,
+          undefined,
+          options.animationBuilder ? { animationBuilder: options.animationBuilder } : {},
+        );
+      });
+    });
+  }
+
+  /** Closes the top screen; the screen that opened it receives the result. */
+  pop(result?: unknown): Promise<void> {
+    return this.serial(async (nav) => {
+      if (!(await nav.canGoBack())) return;
+      const resolve = this.results.pop();
+      await nav.pop();
+      resolve?.(result);
+    }).then(() => undefined);
+  }
+
+  /** Replaces every screen and every dialog with one screen; going back cannot return past it. */
+  replaceAll(screen: Screen): Promise<void> {
+    return this.serial(async (nav) => {
+      await dismissAllOverlays();
+      for (const resolve of this.results.splice(0)) resolve(undefined);
+      await nav.setRoot(screen);
+    }).then(() => undefined);
+  }
+
+  canGoBack(): boolean {
+    return this.results.length > 0;
+  }
+}
+
+/** The app's one navigation stack; services use it too (the balance check's dialogs navigate). */
+export const navigation = new StackNavigator();
+
+export function NavigationRoot({ root }: { root: Screen }) {
+  const attach = useCallback((nav: HTMLIonNavElement | null) => navigation.attach(nav), []);
+  return <IonNav ref={attach} root={root} />;
+}

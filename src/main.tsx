@@ -1,0 +1,36 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import './theme/variables.css';
+import './theme/app.css';
+import { listenForBack } from './app/backButton';
+import { MyApp } from './app/MyApp';
+import { rootScreens } from './app/screens';
+import { setLocalNotificationService } from './app/session';
+import { startUp } from './app/startup';
+import { log } from './log';
+import { platform } from './platform';
+import { deviceStore } from './store';
+
+// Binds the UI toolkit before anything else; Material design in every platform.
+setupIonicReact({ mode: 'md' });
+
+async function main(): Promise<void> {
+  const started = await startUp(deviceStore, platform);
+  setLocalNotificationService(started.notifications);
+  listenForBack();
+  const element = document.getElementById('root');
+  if (!element) throw new Error('no #root element in index.html');
+  createRoot(element).render(<MyApp root={rootScreens[started.root]} />);
+}
+
+window.addEventListener('unhandledrejection', (event) => log.error('unhandled rejection', event.reason));
+main().catch((error: unknown) => {
+  log.error('start-up failed', error);
+  document.body.textContent = 'Nilvaro could not start. Please close and reopen the app.';
+});

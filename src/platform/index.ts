@@ -1,0 +1,35 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorClipboard, type ClipboardAdapter } from './clipboard';
+import { nativeConnectivity, webConnectivity, type Connectivity } from './connectivity';
+import { windowLinkOpener, type LinkOpener } from './links';
+import {
+  nativeLocalNotifications,
+  webLocalNotifications,
+  type LocalNotificationsAdapter,
+} from './localNotifications';
+import type { PushMessaging } from './push';
+import { webPushMessaging } from './push.web';
+
+/** The device facilities the app uses, one adapter each, chosen when the app starts. */
+export interface Platform {
+  push: PushMessaging;
+  localNotifications: LocalNotificationsAdapter;
+  connectivity: Connectivity;
+  links: LinkOpener;
+  clipboard: ClipboardAdapter;
+}
+
+function choose(): Platform {
+  const native = Capacitor.isNativePlatform();
+  return {
+    // the web build's push service is the stand-in server's stream; on Android the same interface is
+    // meant to sit on the Firebase messaging plugin
+    push: webPushMessaging(),
+    localNotifications: native ? nativeLocalNotifications() : webLocalNotifications(),
+    connectivity: native ? nativeConnectivity() : webConnectivity(),
+    links: windowLinkOpener(),
+    clipboard: capacitorClipboard(),
+  };
+}
+
+export const platform: Platform = choose();

@@ -1,0 +1,21 @@
+/** The app's named colours (CSS colours of the ARGB values) and fixed gaps. */
+export const mycontant = {
+  /** the brand colour: title box, Add Money, notice text, spinners, table headers */
+  myPrimaryColor: '#1A5FD0',
+  myPrimaryColorDark: '#513FC6',
+  myAccentColor: '#FF8F00',
+  myAccentColorDark: '#FF8F00',
+  thirdColor: '#E5E0D8',
+  myWhite: '#FFFFFF',
+  myBlack: '#000000',
+} as const;
+
+const box = (width: number, height: number) => (
+  <div aria-hidden="true" style={{ width, height, flex: 'none' }} />
+);
+
+export const GapHeightS = () => box(0, 4);
+export const GapHeightM2 = () => box(0, 10);
+export const GapWidthS = () => box(4, 0);
+export const GapWidthM2 = () => box(10, 0);
+export const GapWidthL1 = () => box(12, 0);

@@ -1,0 +1,129 @@
+import {
+  actionSheetController,
+  alertController,
+  loadingController,
+  modalController,
+  popoverController,
+} from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+
+export interface DialogButton {
+  text: string;
+  role?: 'cancel' | 'confirm';
+  /** Runs on a press; returning false keeps the dialog open. */
+  handler?: () => void | boolean;
+  cssClass?: string;
+}
+
+export interface AlertOptions {
+  header: string;
+  message: string;
+  buttons?: DialogButton[];
+  /** Whether a tap outside (or the back button) closes it; true when not given. */
+  backdropDismiss?: boolean;
+  cssClass?: string;
+}
+
+export interface DialogHandle {
+  /** Closes the dialog; safe to call at any time, even before it has finished opening. */
+  close(): Promise<void>;
+  /** Resolves when the dialog has closed, however it was closed. */
+  closed: Promise<void>;
+}
+
+function handleOf(
+  element: HTMLIonAlertElement | HTMLIonModalElement,
+  presented: Promise<void>,
+): DialogHandle {
+  const closed = element.onDidDismiss().then(() => undefined);
+  return {
+    closed,
+    close: async () => {
+      // an overlay dismissed before it is presented would be presented afterwards and stay up
+      await presented.catch(() => undefined);
+      await element.dismiss();
+    },
+  };
+}
+
+/** A modal dialog with a title, a text (always shown as text, never as markup) and buttons. */
+export async function showAlert(options: AlertOptions): Promise<DialogHandle> {
+  defineAlert();
+  const alert = await alertController.create({
+    header: options.header,
+    message: options.message,
+    buttons: options.buttons ?? [],
+    backdropDismiss: options.backdropDismiss ?? true,
+    cssClass: options.cssClass ?? '',
+  });
+  return handleOf(alert, alert.present());
+}
+
+export interface WaitOptions {
+  title: string;
+  text: string;
+  /** Square corners, as the bet's wait dialog has. */
+  square?: boolean;
+}
+
+/** A dialog with a title, a spinner and a text that only the app can close. */
+export async function showWait(options: WaitOptions): Promise<DialogHandle> {
+  defineModal();
+  defineSpinner();
+  const body = document.createElement('div');
+  body.className = 'wait-dialog-body';
+  body.setAttribute('role', 'alertdialog');
+  body.setAttribute('aria-label', options.title);
+  const title = document.createElement('h2');
+  title.textContent = options.title;
+  const row = document.createElement('div');
+  row.className = 'wait-dialog-row';
+  const spinner = document.createElement('ion-spinner');
+  spinner.setAttribute('name', 'crescent');
+  const text = document.createElement('p');
+  text.textContent = options.text;
+  row.append(spinner, text);
+  body.append(title, row);
+  const modal = await modalController.create({
+    component: body,
+    backdropDismiss: false,
+    cssClass: options.square ? 'wait-dialog square' : 'wait-dialog',
+    animated: true,
+  });
+  return handleOf(modal, modal.present());
+}
+
+type Overlay =
+  | HTMLIonAlertElement
+  | HTMLIonModalElement
+  | HTMLIonLoadingElement
+  | HTMLIonActionSheetElement
+  | HTMLIonPopoverElement;
+
+const controllers = [
+  alertController,
+  modalController,
+  loadingController,
+  actionSheetController,
+  popoverController,
+];
+
+/** The overlay on top of all others, if any is open. */
+export async function topOverlay(): Promise<Overlay | undefined> {
+  const tops = (await Promise.all(controllers.map((c) => c.getTop()))).filter(
+    (o): o is Overlay => o !== undefined,
+  );
+  return tops.sort((a, b) => Number(b.style.zIndex || 0) - Number(a.style.zIndex || 0))[0];
+}
+
+/** Closes every open overlay, the undismissible ones too: for navigation that replaces every screen. */
+export async function dismissAllOverlays(): Promise<void> {
+  // bounded, so an overlay that refuses to close cannot keep this going
+  for (let i = 0; i < 20; i++) {
+    const top = await topOverlay();
+    if (!top) return;
+    await top.dismiss(undefined, 'navigation');
+  }
+}
