@@ -28,6 +28,35 @@ async function post(url: string, body: unknown): Promise<unknown> {
   return response.json();
 }
 
+/**
+ * The device store as a successful login of the seeded demo player writes it, with the settings the
+ * home screen would have fetched; tests that start past the login screen open the app with it.
+ */
+export const demoPlayerStore: Partial<Record<StoreKey, StoreValue>> = {
+  isLogedIn: true,
+  live: true,
+  isGameShow: false,
+  upi: '',
+  USER_TOKEN: 'd0a1b2c3d4e5f60718293a4b5c6d7e8f',
+  id: '1',
+  username: 'demoplayer',
+  phone: '9876543210',
+  money: '5000',
+  phonepe: '9876543210',
+  paytm: null,
+  gpay: null,
+  bank_name: 'State Bank of India',
+  account_number: '30012345678',
+  ifsc: 'SBIN0001234',
+  active: true,
+  notification: true,
+  min_bid: 5,
+  my_min_bid: 5,
+  max_bid: 5000,
+  min_withdrawal: 500,
+  min_add: 100,
+};
+
 /** Opens the app with the device store holding these values (as the store saves them). */
 export async function openApp(
   page: Page,
