@@ -48,8 +48,8 @@ function send(reply: FastifyReply, result: OpReply) {
     .send(result.body);
 }
 
-/** Answers with a test override instead of the operation, or returns false to let it run. */
-async function applyOverride(
+/** Answers with a test override instead of the operation (sibling scripts use it too). */
+export async function applyOverride(
   override: ReplyOverride,
   request: FastifyRequest,
   reply: FastifyReply,
