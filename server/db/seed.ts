@@ -126,6 +126,14 @@ const users: DemoUser[] = [
   },
 ];
 
+// Hashing is slow on purpose; reseeding for every test reuses one hash per demo password.
+const demoHashes = new Map<string, string>();
+function demoHash(password: string): string {
+  const hash = demoHashes.get(password) ?? hashPassword(password);
+  demoHashes.set(password, hash);
+  return hash;
+}
+
 export function seed(db: Database.Database, clock: ServerClock): void {
   const now = clock.wall();
   const today = wallDate(now);
@@ -139,7 +147,7 @@ export function seed(db: Database.Database, clock: ServerClock): void {
   for (const u of users) {
     insertUser.run({
       ...u,
-      hash: hashPassword(u.password),
+      hash: demoHash(u.password),
       stamp,
       phonepe: u.id === 1 ? '9876543210' : null,
       bank: u.id === 1 ? 'State Bank of India' : null,
