@@ -45,6 +45,9 @@ function send(reply: FastifyReply, result: OpReply) {
     .code(result.status)
     .header('content-type', result.contentType ?? 'text/html; charset=UTF-8')
     .header('cache-control', 'no-store')
+    // a browser silently sends a request again when a reused connection fails before any reply; with
+    // no reuse, a bet or deposit whose reply was lost is never resent behind the player's back
+    .header('connection', 'close')
     .send(result.body);
 }
 

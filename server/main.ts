@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
+import { pushKeyPath, writePushKey } from './pushKey';
 import { serverSettings } from './settings';
 
 // Starts the stand-in server with the built app: `tsx server/main.ts [--reset]`.
@@ -9,7 +10,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dbPath = process.env.NILVARO_DB ?? resolve(root, 'data/nilvaro.sqlite');
 mkdirSync(dirname(dbPath), { recursive: true });
 
-const { app } = buildServer({
+const { app, ctx } = buildServer({
   settings: serverSettings(),
   dbPath,
   reset: process.argv.includes('--reset'),
@@ -22,7 +23,11 @@ const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 app
   .listen({ port, host })
-  .then(() => console.log(`Nilvaro is running at http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/`))
+  .then(() => {
+    // written once listening, so a start that fails leaves a running server's key in place
+    writePushKey(pushKeyPath(), ctx.push.sendKey);
+    console.log(`Nilvaro is running at http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/`);
+  })
   .catch((error: unknown) => {
     console.error(`could not start the stand-in server: ${String(error)}`);
     process.exit(1);

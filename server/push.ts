@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import { sameToken } from './auth';
 
 /** A push message as devices receive it: an optional notification part and a data map. */
 export interface PushMessage {
@@ -11,6 +13,12 @@ export interface PushMessage {
  * messages sent to a topic go to every open stream of a subscribed device.
  */
 export class PushHub {
+  /**
+   * The key a sender must present to push: made fresh at every start and known only to whoever can
+   * read the key file the server writes. The app's own tokens are shipped in the app, so they are not
+   * enough to send.
+   */
+  readonly sendKey = randomBytes(32).toString('hex');
   private readonly streams = new Map<string, Set<ServerResponse>>();
   private readonly topics = new Map<string, Set<string>>();
 
@@ -22,6 +30,10 @@ export class PushHub {
       set.delete(stream);
       if (set.size === 0) this.streams.delete(token);
     });
+  }
+
+  acceptsSender(presentedKey: string | null | undefined): boolean {
+    return sameToken(presentedKey, this.sendKey);
   }
 
   subscribe(token: string, topic: string): void {

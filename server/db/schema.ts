@@ -78,8 +78,10 @@ CREATE TABLE IF NOT EXISTS bid (
   openclose TEXT NOT NULL,
   status TEXT NOT NULL,
   date TEXT NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  win_amount INTEGER NOT NULL DEFAULT 0
 );
+CREATE TABLE IF NOT EXISTS bet_request (data TEXT PRIMARY KEY, taken_ms INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS deposit (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES user(user_id),

@@ -142,7 +142,7 @@ export function seed(db: Database.Database, clock: ServerClock): void {
     `INSERT INTO user (user_id, usrname, phone, password_hash, status, pnotice, phonepe, paytm, gpay, bank_name,
        account_number, ifsc, money, live, user_token, notification, created_at)
      VALUES (@id, @username, @phone, @hash, @status, @pnotice, @phonepe, NULL, NULL, @bank, @account, @ifsc,
-       @money, @live, @token, 1, @stamp)`,
+       @money, @live, @token, 0, @stamp)`,
   );
   for (const u of users) {
     insertUser.run({
@@ -200,10 +200,12 @@ export function seed(db: Database.Database, clock: ServerClock): void {
   db.prepare("INSERT INTO gamelive (id, live) VALUES (1, 'no')").run();
 
   const insertRate = db.prepare('INSERT INTO game_rate (fname, price, play_type) VALUES (?, ?, ?)');
-  insertRate.run('Jodi', '9.5', 'jodi');
-  insertRate.run('Haruf Ander', '0.95', 'a');
-  insertRate.run('Haruf Bahar', '0.95', 'b');
-  insertRate.run('Crossing', '9.5', 'king');
+  // the rate screen lists the "king" plays; the other type is there to be left out
+  insertRate.run('Jodi', '95', 'king');
+  insertRate.run('Haruf Ander', '9.5', 'king');
+  insertRate.run('Haruf Bahar', '9.5', 'king');
+  insertRate.run('Crossing', '95', 'king');
+  insertRate.run('Jodi', '90', 'starline');
 
   const insertRule = db.prepare('INSERT INTO rules (name, text) VALUES (?, ?)');
   insertRule.run(

@@ -43,6 +43,7 @@ function fakePlatform(options: { pushInit?: () => Promise<void> } = {}) {
     connectivity: { current: async () => 'wifi', onChange: () => () => undefined },
     links: { open: async () => true },
     clipboard: { copy: async () => undefined },
+    upi: { installedApps: async () => [], pay: async () => ({ error: 'unknown' }) },
   };
   return { platform, steps, shown, deliver: (m: PushMessage) => onMessage?.(m) };
 }

@@ -1,14 +1,24 @@
 import { log } from '../log';
 import type { LocalNotificationsAdapter } from '../platform/localNotifications';
 import type { PushMessage, PushMessaging } from '../platform/push';
-import { firstChannel } from './channels';
+import { firstChannel, secondChannel } from './channels';
+
+/** How long a shown body keeps a repeat of it from showing again. */
+export const recentBodiesMs = 5 * 60 * 1000;
 
 /** The app's local notifications: created once at start-up and kept for the whole run. */
 export class LocalNotificationService {
+  /** The device's notifications as `createanddisplaynotification` uses them, shared by the whole app. */
+  private static handle: LocalNotificationsAdapter | null = null;
+  /** Bodies shown lately; emptied whole five minutes after each display. */
+  private static readonly recentBodies: string[] = [];
+
   constructor(
     private readonly notifications: LocalNotificationsAdapter,
     private readonly push: PushMessaging,
-  ) {}
+  ) {
+    LocalNotificationService.handle = notifications;
+  }
 
   initLocalNotifications(): Promise<void> {
     return this.notifications.init('@mipmap/ic_launcher');
@@ -43,5 +53,40 @@ export class LocalNotificationService {
       showTime: false,
       ticker: 'ticker',
     });
+  }
+
+  /**
+   * Shows a push message on the second channel, unless its body was shown in the last five minutes:
+   * every hook of every opening of the home screen hands the same message here, and it shows once.
+   * A message without a body shows nothing.
+   */
+  static async createanddisplaynotification(message: PushMessage): Promise<void> {
+    try {
+      const title = message.notification?.title ?? '';
+      const body = message.notification?.body;
+      if (body === undefined) throw new Error('the message has no notification body');
+      const id = Math.floor(Date.now() / 1000);
+      const groupKey = `unique_group_key_${body}_${title}`;
+      const handle = LocalNotificationService.handle;
+      if (!handle) throw new Error('local notifications are not set up');
+      const recent = LocalNotificationService.recentBodies;
+      if (recent.includes(body)) return;
+      recent.push(body);
+      setTimeout(() => {
+        recent.length = 0;
+      }, recentBodiesMs);
+      await handle.show({
+        id,
+        title,
+        body,
+        channel: secondChannel,
+        groupKey,
+        groupSummary: true,
+        showTime: true,
+        ticker: 'ticker',
+      });
+    } catch (error) {
+      log.warn('createanddisplaynotification failed', error);
+    }
   }
 }

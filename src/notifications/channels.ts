@@ -7,3 +7,10 @@ export const firstChannel: NotificationChannel = {
   description: 'description',
   importance: 5,
 };
+
+/** The channel of `createanddisplaynotification`, for the home screen's push hooks. */
+export const secondChannel: NotificationChannel = {
+  id: 'pushnotificationapp',
+  name: 'pushnotificationappchannel',
+  importance: 5,
+};

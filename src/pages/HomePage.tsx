@@ -1,12 +1,152 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { openBidHistory } from '../app/destinations/betting';
+import { openAccount, openGameChart, openGameRate, openTerms, openTimeTable } from '../app/destinations/info';
+import { openAddFund, openFunds, openTransactionHistory, openWithdrawal } from '../app/destinations/wallet';
+import { navigation } from '../app/navigation';
+import { platform } from '../platform';
+import { deviceStore } from '../store';
+import { ActionCard } from './home/ActionCard';
+import { BottomBar, type BottomAction } from './home/BottomBar';
+import { HomeSteps } from './home/HomeSteps';
+import { MarketList } from './home/MarketList';
+import { NoticeLine } from './home/NoticeLine';
+import { SideMenu, type MenuAction } from './home/SideMenu';
+import { TopBar } from './home/TopBar';
+import { LoginPage } from './LoginPage';
+import './home/home.css';
 
-/** The markets home screen. For now a bare screen with its title; the markets come next. */
+/**
+ * The markets home screen. It draws once; each reply redraws only the piece that shows it (see
+ * `HomeSteps`).
+ */
 export function HomePage() {
+  const [home] = useState(() => new HomeSteps(deviceStore, platform));
+  const page = useRef<HTMLDivElement>(null);
+  const menu = useRef<HTMLIonMenuElement>(null);
+  // each opening of the screen has its own menu, so an earlier home screen's cannot answer
+  const ids = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const menuId = `home-menu-${ids}`;
+  const contentId = `home-main-${ids}`;
+
+  useEffect(() => home.open(), [home]);
+
+  useEffect(() => {
+    // The navigation raises its lifecycle events on the view element around the page. Coming back
+    // shows what other screens stored meanwhile (a bet lowers the balance); while another screen is on
+    // top, the edge swipe must not open this screen's menu out of sight.
+    const view = page.current?.parentElement;
+    const enter = () => {
+      if (menu.current) menu.current.disabled = false;
+      home.redraw();
+    };
+    const leave = () => {
+      if (menu.current) menu.current.disabled = true;
+    };
+    view?.addEventListener('ionViewWillEnter', enter);
+    view?.addEventListener('ionViewWillLeave', leave);
+    return () => {
+      view?.removeEventListener('ionViewWillEnter', enter);
+      view?.removeEventListener('ionViewWillLeave', leave);
+    };
+  }, [home]);
+
+  /** Menu navigation: the menu closes first, then the screen opens on top of this one. */
+  const goTO = useCallback(async (open: () => unknown) => {
+    await menu.current?.close();
+    open();
+  }, []);
+
+  const onMenuAction = useCallback(
+    (action: MenuAction) => {
+      switch (action) {
+        case 'bids':
+          return void goTO(openBidHistory);
+        case 'history':
+          return void goTO(() => openTransactionHistory());
+        case 'account':
+          return void goTO(openAccount);
+        case 'rate':
+          return void goTO(openGameRate);
+        case 'chart':
+          return void goTO(openGameChart);
+        case 'timetable':
+          return void goTO(openTimeTable);
+        case 'terms':
+          return void goTO(openTerms);
+        case 'whatsapp':
+          return void menu.current?.close().then(() => home.chat('whatsapp'));
+        case 'share':
+          return void menu.current?.close().then(() => home.share());
+        case 'logout':
+          deviceStore.write('isLogedIn', false);
+          return void goTO(() => navigation.push(() => <LoginPage />));
+      }
+    },
+    [goTO, home],
+  );
+
+  const onBottomAction = useCallback(
+    (action: BottomAction) => {
+      switch (action) {
+        case 'bids':
+          return void goTO(openBidHistory);
+        case 'passbook':
+          return openTransactionHistory({ passbook: true });
+        case 'refresh':
+          return home.refresh();
+        case 'funds':
+          return openFunds();
+        case 'support':
+          return void home.chat('whatsapp');
+      }
+    },
+    [goTO, home],
+  );
+
+  const onAddMoney = useCallback(() => {
+    const mode = home.addMoneyMode();
+    if (mode) openAddFund(mode);
+  }, [home]);
+  const onCall = useCallback(() => void home.chat('call'), [home]);
+  const onWhatsapp = useCallback(() => void home.chat('whatsapp'), [home]);
+
+  const onPull = useCallback(
+    (event: RefresherCustomEvent) => {
+      home.refresh();
+      // the indicator does not wait for the requests
+      void event.detail.complete();
+    },
+    [home],
+  );
+
   return (
-    <IonPage data-testid="HomePage">
-      <IonContent className="ion-padding">
-        <h1>SAVORA</h1>
-      </IonContent>
+    <IonPage data-testid="HomePage" ref={page}>
+      <SideMenu home={home} menuId={menuId} contentId={contentId} menuRef={menu} onAction={onMenuAction} />
+      <div className="ion-page home-main" id={contentId}>
+        <TopBar home={home} onMenu={() => void menu.current?.open()} />
+        <IonContent className="home-content">
+          <IonRefresher slot="fixed" onIonRefresh={onPull}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <NoticeLine home={home} />
+          <ActionCard
+            onAddMoney={onAddMoney}
+            onWithdrawal={openWithdrawal}
+            onCall={onCall}
+            onWhatsapp={onWhatsapp}
+          />
+          <MarketList home={home} />
+          <div className="home-bottom-space" aria-hidden="true" />
+        </IonContent>
+        <BottomBar onAction={onBottomAction} />
+      </div>
     </IonPage>
   );
 }

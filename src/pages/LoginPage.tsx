@@ -1,12 +1,105 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { lockClosed, person } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { navigation } from '../app/navigation';
+import { goAfterLogin } from '../app/screens';
+import { slideIn } from '../app/transitions';
+import { log } from '../log';
+import { EMPTY_FIELD } from '../rules/registration';
+import { RemoteGameResultService } from '../services/RemoteGameResultService';
+import { deviceStore } from '../store';
+import { showAlert, showWait } from '../widgets/dialogs';
+import { SignInField } from './signin/SignInField';
+import { refreshAdminContact } from './signin/adminContact';
+import { showUnreachable } from './signin/messages';
+import { usePushToken } from './signin/usePushToken';
+import { SignUPFinalPage } from './SignUPFinalPage';
+import './signin/signin.css';
 
-/** The sign-in screen. For now a bare screen with its heading; the sign-in form comes next. */
+const emptyCheck = (value: string) => (value === '' ? EMPTY_FIELD : null);
+
+/** Sign-in with user name and password; also the way to the registration screen. */
 export function LoginPage() {
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<{ username: string | null; password: string | null }>({
+    username: null,
+    password: null,
+  });
+  const pushToken = usePushToken('no');
+  const busy = useRef(false);
+
+  useEffect(() => {
+    void refreshAdminContact();
+  }, []);
+
+  async function login(): Promise<void> {
+    const found = { username: emptyCheck(username), password: emptyCheck(password) };
+    setErrors(found);
+    if (found.username || found.password || busy.current) return;
+    busy.current = true;
+    const wait = await showWait({ title: 'Please Wait', text: 'Loading......' });
+    let accepted: boolean;
+    try {
+      accepted = await new RemoteGameResultService().logincheck2(username, password, pushToken.current);
+    } catch (error) {
+      log.warn('login failed', error);
+      await wait.close();
+      busy.current = false;
+      showUnreachable();
+      return;
+    }
+    await wait.close();
+    busy.current = false;
+    if (!accepted) {
+      void showAlert({ header: 'Alert', message: 'Please Check Username or Password' });
+    } else if (deviceStore.bool('active') === true) {
+      void goAfterLogin();
+    } else {
+      void showAlert({ header: 'Alert', message: 'Your Account is suspended please contact admin' });
+    }
+  }
+
   return (
     <IonPage data-testid="LoginPage">
-      <IonContent className="ion-padding">
-        <h1>Welcome,</h1>
-        <p>Sign in to Continue!</p>
+      <IonContent className="ion-padding signin-screen">
+        <h1 className="signin-heading">Welcome,</h1>
+        <p className="signin-subheading">Sign in to Continue!</p>
+        <img className="signin-picture" src="assets/images/login.png" alt="" />
+        <form
+          onSubmit={(event) => {
+            event.preventDefault();
+            void login();
+          }}
+        >
+          <SignInField
+            testId="login-username"
+            autocomplete="username"
+            label="Username"
+            icon={person}
+            onChange={setUsername}
+            error={errors.username}
+          />
+          <SignInField
+            testId="login-password"
+            autocomplete="current-password"
+            label="Password"
+            icon={lockClosed}
+            onChange={setPassword}
+            error={errors.password}
+            password
+          />
+          <IonButton className="signin-submit" expand="block" type="submit">
+            Login
+          </IonButton>
+        </form>
+        <div className="signin-centre">
+          <IonButton
+            onClick={() => void navigation.push(() => <SignUPFinalPage />, { animationBuilder: slideIn })}
+          >
+            Create Account
+          </IonButton>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -9,6 +9,8 @@ import {
 } from './localNotifications';
 import type { PushMessaging } from './push';
 import { webPushMessaging } from './push.web';
+import { unavailableUpiPayments, type UpiPayments } from './upi';
+import { simulatorUpiPayments } from './upi.web';
 
 /** The device facilities the app uses, one adapter each, chosen when the app starts. */
 export interface Platform {
@@ -17,6 +19,7 @@ export interface Platform {
   connectivity: Connectivity;
   links: LinkOpener;
   clipboard: ClipboardAdapter;
+  upi: UpiPayments;
 }
 
 function choose(): Platform {
@@ -29,6 +32,8 @@ function choose(): Platform {
     connectivity: native ? nativeConnectivity() : webConnectivity(),
     links: windowLinkOpener(),
     clipboard: capacitorClipboard(),
+    // the web build pays through the payment simulator; no UPI service is built into the phone app yet
+    upi: native ? unavailableUpiPayments() : simulatorUpiPayments(),
   };
 }
 

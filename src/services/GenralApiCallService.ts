@@ -1,4 +1,9 @@
-import { postMain, gktokenField, okText, tkField } from './endpoint';
+import { z } from 'zod';
+import { blockUpisSchema } from '../models/BlockUpis';
+import { getTransationListFromJson, type GetTransation } from '../models/GetTransation';
+import { settings } from '../config';
+import { deviceStore } from '../store';
+import { addresses, postForm, postMain, gktokenField, okText, tkField } from './endpoint';
 import type { Statement } from './statements';
 
 /** The read channel's fallback for a refused or undecodable reply. It is not JSON. */
@@ -30,4 +35,83 @@ export class GenralApiCallService {
     ]);
     return okText(reply);
   }
+
+  /** Reports a deposit paid outside the app: the body text, or "no" for a refused or unreadable reply. */
+  async addfundRozarPay(amount: string, paymentType: string, utrNo: string): Promise<string> {
+    const reply = await postMain([
+      ['funduserid', storedUserId()],
+      ['amount', amount],
+      ['resCode', '123456'],
+      ['txnId', '123456'],
+      ['payment_type', paymentType],
+      ['utr_no', utrNo],
+      ['status', 'success'],
+      tkField(),
+    ]);
+    return okText(reply) ?? 'no';
+  }
+
+  /** Reports a deposit a UPI app confirmed; a body containing "yes" means it was credited. */
+  async addfundRozarPay_new(amount: string, resCode: string, txnId: string): Promise<string> {
+    const reply = await postMain([
+      ['update_add_amount_upi', 'yes'],
+      ['funduserid', storedUserId()],
+      ['amount', amount],
+      ['resCode', resCode],
+      ['txnId', txnId],
+      ['status', 'success'],
+      tkField(),
+    ]);
+    return okText(reply) ?? 'no';
+  }
+
+  /** The lower-cased names of the UPI apps not to offer; any fault gives the empty list, never a part. */
+  async blockUpi(): Promise<string[]> {
+    const text = okText(await postMain([['block_upis', 'true'], tkField()]));
+    if (text === null) return [];
+    try {
+      const rows = z.array(blockUpisSchema).parse(JSON.parse(text));
+      if (rows.some((row) => row.upi === undefined)) return [];
+      return rows.map((row) => (row.upi ?? '').toLowerCase());
+    } catch {
+      return [];
+    }
+  }
+
+  /**
+   * Asks for a payment link. The QR script takes the service token as `user_token` and sends a stray
+   * "1" after its JSON, so the first "}1" is mended before decoding. Null for a refused or bad reply.
+   */
+  async sendPayment(amount: string): Promise<unknown> {
+    const reply = await postForm(addresses.qr(), [
+      ['payment_amount', amount],
+      ['user_token', settings.serviceToken],
+      ['user_id', storedUserId()],
+    ]);
+    const text = okText(reply);
+    if (text === null) return null;
+    try {
+      const value: unknown = JSON.parse(text.replace('}1', '}'));
+      return value;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Runs a deposit history read: its rows, or null for "no data" or anything but an array of rows. */
+  async fetchTransactionAddAmount(query: Statement): Promise<GetTransation[] | null> {
+    const reply = await postMain([['my_genral_query', query], gktokenField(), tkField()]);
+    const text = okText(reply);
+    if (text === null) return null;
+    try {
+      return getTransationListFromJson(text);
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** The signed-in player's id as stored; empty when there is none, which the server refuses. */
+function storedUserId(): string {
+  return deviceStore.text('id') ?? '';
 }

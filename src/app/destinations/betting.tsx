@@ -1,14 +1,19 @@
 import { log } from '../../log';
 import type { GameResultModel } from '../../models/GameResultModel';
+import { navigation } from '../navigation';
 
-// Screens of betting that other screens open. Until those screens exist the entries do nothing.
+// The betting screens are loaded on first use, so they add nothing to the start-up bundle.
 
 /** The game play hub of a Running market, on top of the current screen. */
 export function openGamePlay(market: GameResultModel): void {
-  log.info('game play hub not available yet for', market.gameName ?? '');
+  import('../../pages/game/GamePlayPage')
+    .then(({ GamePlayPage }) => navigation.push(() => <GamePlayPage market={market} />))
+    .catch((error: unknown) => log.error('game play hub failed to load', error));
 }
 
-/** The bid history. */
+/** The bid history, on top of the current screen. */
 export function openBidHistory(): void {
-  log.info('bid history not available yet');
+  import('../../pages/BidHistory')
+    .then(({ BidHistory }) => navigation.push(() => <BidHistory />))
+    .catch((error: unknown) => log.error('bid history failed to load', error));
 }

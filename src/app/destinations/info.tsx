@@ -1,29 +1,34 @@
-import { log } from '../../log';
+import { AccountPage } from '../../pages/AccountPage';
+import { GameChartPage } from '../../pages/GameChartPage';
+import { GameRatePage } from '../../pages/GameRatePage';
+import { NoticeBoardPage } from '../../pages/NoticeBoardPage';
+import { PersolNotifiaction } from '../../pages/PersolNotifiaction';
+import { TimeTablePage } from '../../pages/TimeTablePage';
+import { navigation } from '../navigation';
 
-// Information and account screens that the home screen opens. Until they exist the entries do nothing.
+// Information and account screens that the home screen opens, each on top of it.
 
 export function openAccount(): void {
-  log.info('account screen not available yet');
+  void navigation.push(() => <AccountPage />);
 }
 
 export function openGameRate(): void {
-  log.info('game rate screen not available yet');
+  void navigation.push(() => <GameRatePage />);
 }
 
 export function openGameChart(): void {
-  log.info('game chart screen not available yet');
+  void navigation.push(() => <GameChartPage />);
 }
 
 export function openTimeTable(): void {
-  log.info('time table screen not available yet');
+  void navigation.push(() => <TimeTablePage />);
 }
 
 export function openTerms(): void {
-  log.info('terms screen not available yet');
+  void navigation.push(() => <NoticeBoardPage />);
 }
 
 /** The personal notifications; resolves when that screen closes, with true from its back arrow. */
-export async function openPersonalNotifications(): Promise<boolean | undefined> {
-  log.info('notifications screen not available yet');
-  return undefined;
+export function openPersonalNotifications(): Promise<boolean | undefined> {
+  return navigation.push<boolean>(() => <PersolNotifiaction />);
 }

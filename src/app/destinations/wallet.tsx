@@ -1,22 +1,49 @@
-import { log } from '../../log';
+import { AddFund } from '../../pages/AddFund';
+import { AddFundImb } from '../../pages/AddFundImb';
+import { AddFundUpi } from '../../pages/AddFundUpi';
+import { AddPointHistory } from '../../pages/AddPointHistory';
+import { AddWidthdrawPage } from '../../pages/AddWidthdrawPage';
+import { FundHistory } from '../../pages/FundHistory';
+import { TransactionHistoryPage } from '../../pages/TransactionHistoryPage';
+import { navigation, type Screen } from '../navigation';
+import { slideInSine } from '../transitions';
 
-// Screens of the wallet that other screens open. Until those screens exist the entries do nothing.
+// The screens of the wallet that other screens open, each on top of the current screen.
 
-/** The deposit screen of a payment mode ("offline", "online", "imb"); any other mode does nothing. */
+const depositScreens: Record<string, Screen> = {
+  offline: () => <AddFund />,
+  online: () => <AddFundUpi />,
+  imb: () => <AddFundImb />,
+};
+
+/** The deposit screen of a payment mode ("offline", "online", "imb", exactly); any other does nothing. */
 export function openAddFund(paymentMode: string): void {
-  log.info('deposit screen not available yet for mode', paymentMode);
+  const screen = Object.hasOwn(depositScreens, paymentMode) ? depositScreens[paymentMode] : undefined;
+  if (screen) void navigation.push(screen);
 }
 
 export function openWithdrawal(): void {
-  log.info('withdrawal not available yet');
+  void navigation.push(() => <AddWidthdrawPage />);
 }
 
 /** The funds menu. */
 export function openFunds(): void {
-  log.info('funds menu not available yet');
+  void navigation.push(() => <FundHistory />);
 }
 
-/** The transaction history, with the bottom bar's slower transition when `passbook` is set. */
-export function openTransactionHistory(options: { passbook?: boolean } = {}): void {
-  log.info('transaction history not available yet', options);
+export function openDepositHistory(): void {
+  void navigation.push(() => <AddPointHistory />);
+}
+
+/**
+ * The transaction history, of one kind ("add", "withdraw") or of all; the bottom bar's Passbook opens
+ * it with its slower transition.
+ */
+export function openTransactionHistory(
+  options: { passbook?: boolean; type?: 'add' | 'withdraw' } = {},
+): void {
+  void navigation.push(
+    () => <TransactionHistoryPage type={options.type} />,
+    options.passbook ? { animationBuilder: slideInSine } : {},
+  );
 }

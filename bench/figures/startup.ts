@@ -1,0 +1,93 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from '@playwright/test';
+import { ratioFigure, type Figure } from '../lib/figures';
+import { metrics, withSample } from '../lib/browser';
+import { installFrameProbe, type FrameLog } from '../lib/probes';
+import { interleaved } from '../lib/stats';
+
+interface StartupSample {
+  /** The heading's paint: its largest-contentful-paint candidate, else the first frame holding it. */
+  headingMs: number;
+  taskMs: number;
+  /** Addresses of the scripts fully loaded when the heading was painted. */
+  scripts: string[];
+}
+
+const heading = { selector: 'h1', count: 1, text: 'Welcome,' };
+
+async function startupSample(browser: Browser, url: string): Promise<StartupSample> {
+  return withSample(
+    browser,
+    { slowNetwork: true, initScripts: [{ script: installFrameProbe, arg: heading }] },
+    async ({ page, cdp }) => {
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.waitForFunction(
+        () => (window as unknown as { __benchFrames: FrameLog }).__benchFrames.reached !== null,
+        undefined,
+        { timeout: 60_000, polling: 100 },
+      );
+      const taskMs = (await metrics(cdp)).TaskDuration;
+      const { reached, lcp, scripts } = await page.evaluate(async () => {
+        const log = (window as unknown as { __benchFrames: FrameLog }).__benchFrames;
+        // the candidate of the heading's own paint is reported a frame or two later
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        const reachedAt = log.reached ?? 0;
+        return {
+          reached: reachedAt,
+          lcp: log.lcp,
+          scripts: performance
+            .getEntriesByType('resource')
+            .filter(
+              (e) => (e as PerformanceResourceTiming).responseEnd <= reachedAt && /\.js(\?|$)/.test(e.name),
+            )
+            .map((e) => e.name),
+        };
+      });
+      const own = lcp.find((entry) => entry.tag === 'H1' && entry.text.includes(heading.text));
+      return { headingMs: own?.time ?? reached, taskMs, scripts };
+    },
+  );
+}
+
+/** Gzip size of the scripts a page loaded, read from the built files the server sent. */
+function gzipBytes(siteDir: string, origin: string, scripts: string[]): number {
+  let total = 0;
+  for (const address of new Set(scripts)) {
+    const path = new URL(address).pathname;
+    if (!address.startsWith(origin)) continue;
+    total += gzipSync(readFileSync(join(siteDir, decodeURIComponent(path)))).length;
+  }
+  return total;
+}
+
+/** Start-up and initial JavaScript of the login screen against the blank Ionic page. */
+export async function startupFigures(
+  browser: Browser,
+  origin: string,
+  siteDir: string,
+  rounds: number,
+): Promise<Figure[]> {
+  const runs = await interleaved(
+    rounds,
+    () => startupSample(browser, `${origin}/`),
+    () => startupSample(browser, `${origin}/floors/blank-ionic/`),
+  );
+  const pick = (key: 'headingMs' | 'taskMs') => ({
+    app: runs.app.map((s) => s[key]),
+    floor: runs.floor.map((s) => s[key]),
+  });
+  const kb = (samples: StartupSample[]) => samples.map((s) => gzipBytes(siteDir, origin, s.scripts) / 1024);
+  return [
+    ratioFigure('Start-up: heading painted (LCP), Slow 4G', 'ms', pick('headingMs'), 'blank Ionic', 1.3),
+    ratioFigure('Start-up: main-thread task time to heading', 'ms', pick('taskMs'), 'blank Ionic', 1.3),
+    ratioFigure(
+      'Initial JavaScript before the login screen',
+      'kB gzip',
+      { app: kb(runs.app), floor: kb(runs.floor) },
+      'blank Ionic',
+      1.15,
+    ),
+  ];
+}

@@ -1,0 +1,165 @@
+// Scripts that run inside the page before its own scripts (through addInitScript): they must not
+// close over anything of this module.
+
+/** What the render counter keeps on `window.__benchRenders`. */
+export interface RenderLog {
+  /** Component renders since the page started. */
+  total: number;
+  /**
+   * While set, each render's component name (minified in a production build) and the test id of the
+   * element its output is in: the nearest one around its first element, that element included.
+   */
+  recording: boolean;
+  recorded: Array<{ name: string; within: string | null }>;
+}
+
+/**
+ * Counts React component renders through the developer-tools hook React looks for when it starts.
+ * A component fiber rendered in a commit when it was not in the previous commit's tree (a subtree
+ * that bailed out keeps its fiber objects) and it performed work (a memoised one cloned without
+ * rendering does not).
+ */
+export function installRenderCounter(): void {
+  const componentTags = new Set([0, 1, 11, 14, 15]);
+  const performedWork = 1;
+  interface Fiber {
+    tag: number;
+    flags: number;
+    type: unknown;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    return: Fiber | null;
+  }
+  const log: RenderLog = { total: 0, recording: false, recorded: [] };
+  const previous = new WeakMap<object, Set<Fiber>>();
+  const nameOf = (fiber: Fiber): string => {
+    const type = fiber.type as {
+      displayName?: string;
+      name?: string;
+      render?: { name?: string };
+      type?: { name?: string };
+    } | null;
+    return type?.displayName || type?.name || type?.render?.name || type?.type?.name || 'Anonymous';
+  };
+  const hostComponent = 5;
+  const hostText = 6;
+  const withinOf = (fiber: Fiber): string | null => {
+    const stack: Fiber[] = fiber.child ? [fiber.child] : [];
+    for (let steps = 0; stack.length > 0 && steps < 10_000; steps++) {
+      const next = stack.pop()!;
+      const node = (next as Fiber & { stateNode?: unknown }).stateNode;
+      const element =
+        next.tag === hostComponent && node instanceof Element
+          ? node
+          : next.tag === hostText && node instanceof Text
+            ? node.parentElement
+            : null;
+      if (element) return element.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+      if (next.sibling) stack.push(next.sibling);
+      if (next.child) stack.push(next.child);
+    }
+    return null;
+  };
+  let nextId = 1;
+  Object.defineProperty(window, '__benchRenders', { value: log });
+  Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
+    value: {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject() {
+        return nextId++;
+      },
+      checkDCE() {},
+      onScheduleFiberRoot() {},
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      onCommitFiberRoot(_id: number, root: { current: Fiber }) {
+        const before = previous.get(root) ?? new Set<Fiber>();
+        const now = new Set<Fiber>();
+        const stack: Fiber[] = [root.current];
+        while (stack.length > 0) {
+          const fiber = stack.pop()!;
+          now.add(fiber);
+          if (
+            componentTags.has(fiber.tag) &&
+            !before.has(fiber) &&
+            (fiber.flags & performedWork) === performedWork
+          ) {
+            log.total++;
+            if (log.recording) log.recorded.push({ name: nameOf(fiber), within: withinOf(fiber) });
+          }
+          if (fiber.child) stack.push(fiber.child);
+          if (fiber.sibling) stack.push(fiber.sibling);
+        }
+        previous.set(root, now);
+      },
+    },
+  });
+}
+
+/** What the frame probe keeps on `window.__benchFrames`. */
+export interface FrameLog {
+  /** Frame time at which the watched elements were first all present, or null. */
+  reached: number | null;
+  /** Largest-contentful-paint candidates: time and the candidate's tag and text. */
+  lcp: Array<{ time: number; tag: string; text: string }>;
+  /** The longest animation frame since the last reset, in ms. */
+  longestFrame: number;
+}
+
+/**
+ * Watches, frame by frame, for at least `count` elements matching `selector` (and holding `text`
+ * when given); also keeps the page's largest-contentful-paint candidates and its longest frame.
+ */
+export function installFrameProbe(watch: { selector: string; count: number; text?: string }): void {
+  const log: FrameLog = { reached: null, lcp: [], longestFrame: 0 };
+  Object.defineProperty(window, '__benchFrames', { value: log });
+  const started = performance.now();
+  const matches = () => {
+    let found = 0;
+    for (const element of document.querySelectorAll(watch.selector)) {
+      if (watch.text === undefined || (element.textContent ?? '').includes(watch.text)) found++;
+    }
+    return found >= watch.count;
+  };
+  const tick = (time: number) => {
+    if (matches()) log.reached = time;
+    else if (time - started < 120_000) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Array<PerformanceEntry & { element?: Element | null }>) {
+        log.lcp.push({
+          time: entry.startTime,
+          tag: entry.element?.tagName ?? '',
+          text: (entry.element?.textContent ?? '').slice(0, 40),
+        });
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) log.longestFrame = Math.max(log.longestFrame, entry.duration);
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // an entry type this browser lacks leaves its figure empty
+  }
+}
+
+/** Keeps, on `window.__benchKeys`, the time from each key press to the end of the next frame, in ms. */
+export function installKeyLatency(): void {
+  const latencies: number[] = [];
+  Object.defineProperty(window, '__benchKeys', { value: latencies });
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      const pressed = event.timeStamp;
+      requestAnimationFrame(() => {
+        // a message posted from the frame callback is handled once that frame has been drawn
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => latencies.push(performance.now() - pressed);
+        channel.port2.postMessage(0);
+      });
+    },
+    true,
+  );
+}

@@ -1,0 +1,25 @@
+/** The middle value (the mean of the two middle ones for an even count); NaN for no values. */
+export function median(values: number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+export function sum(values: number[]): number {
+  return values.reduce((total, value) => total + value, 0);
+}
+
+/** Runs the samples interleaved, app then floor, round after round, so drift in the machine hits both. */
+export async function interleaved<A, F>(
+  rounds: number,
+  app: (round: number) => Promise<A>,
+  floor: (round: number) => Promise<F>,
+): Promise<{ app: A[]; floor: F[] }> {
+  const out: { app: A[]; floor: F[] } = { app: [], floor: [] };
+  for (let round = 0; round < rounds; round++) {
+    out.app.push(await app(round));
+    out.floor.push(await floor(round));
+  }
+  return out;
+}

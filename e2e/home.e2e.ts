@@ -1,0 +1,428 @@
+import type { Page } from '@playwright/test';
+import { demoPlayerStore, expect, expectNoOverlay, openApp, storedValues, test } from './fixtures';
+
+// Limits that differ from the server's, so a write of the settings shows.
+const store = { ...demoPlayerStore, min_bid: 1, my_min_bid: 1, max_bid: 2, min_withdrawal: 3, min_add: 4 };
+
+const generalReadsOnOpening = 5;
+
+/** Links the app opens are recorded instead of leaving the page. */
+async function recordLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedLinks: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+}
+
+/** Resolves once this many general-channel reads have ended, answered or not. */
+function generalReadsEnded(page: Page, count: number): Promise<void> {
+  let ended = 0;
+  return new Promise((resolve) => {
+    const done = (request: { postData(): string | null }) => {
+      if (!(request.postData() ?? '').startsWith('my_genral_query=')) return;
+      if (++ended === count) resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+}
+
+/** Page errors and promises that nobody caught. */
+function uncaught(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.text().includes('unhandled rejection')) errors.push(message.text());
+  });
+  return errors;
+}
+
+const cards = (page: Page) => page.getByTestId('MarketCard');
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+}
+
+test('the home screen shows the player, the notice, the markets in order and stores the settings', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.setClock('2026-12-20 10:30:00');
+  await openApp(page, standIn.url, store);
+  const home = page.getByTestId('HomePage');
+  await expect(home.getByTestId('top-balance')).toHaveText('5000');
+  await expect(home.getByTestId('home-notice')).toHaveText(
+    'Deposit and withdrawal are open every day from 9:30 AM to 11:00 PM. Play responsibly.',
+  );
+  await expect(home.getByTestId('unread-badge')).toHaveText('2');
+  await expect(cards(page)).toHaveCount(12);
+  await expect(cards(page).locator('h2')).toHaveText([
+    'SUNRISE BAZAR',
+    'MORNING STAR',
+    'KALYAN DAY',
+    'MILAN NOON',
+    'RAJDHANI EVENING',
+    'SRIDEVI',
+    'GALI DISAWAR',
+    'TIME BAZAR NIGHT',
+    'MAIN MIDNIGHT',
+    'NIGHT KING',
+    'DAWN SPECIAL',
+    'HOLIDAY BAZAR',
+  ]);
+  // 10:30: the morning markets are closed, the switched-off one too
+  await expect(cards(page).nth(0)).toContainText('Market is Closed');
+  await expect(cards(page).nth(2)).toContainText('Market is Running');
+  await expect(cards(page).nth(11)).toContainText('Market is Closed');
+  await expect
+    .poll(async () => {
+      const s = await storedValues(page);
+      return [
+        s.my_min_bid,
+        s.min_bid,
+        s.max_bid,
+        s.min_withdrawal,
+        s.min_add,
+        s.whatsapp,
+        s.share,
+        s.payment_mode,
+      ];
+    })
+    .toEqual([5, 5, 5000, 500, 100, '9000000002', 'https://example.com/nilvaro.apk', 'online']);
+  await screenshot(page, 'home-screen');
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.getByTestId('home-menu');
+  await expect(menu).toContainText('demoplayer');
+  await expect(menu).toContainText('9876543210');
+  await expect(menu).toContainText('Points : 5000');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'home-side-menu');
+});
+
+test('a refresh shows the new list and balance; the newest market request wins', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.setClock('2026-12-20 10:30:00');
+  // the opening's list comes late and holds one market: it must not replace the refresh's list
+  await standIn.override({
+    op: 'results',
+    delayMs: 1500,
+    body: JSON.stringify({
+      date_time: '2026-12-20 10:30:00',
+      date: '2026-12-20',
+      GameResultModel: [
+        { id: '999', game_name: 'STALE', close_time: '23:00:00', days: '0', game_on_off: 'yes' },
+      ],
+    }),
+    contentType: 'application/json; charset=utf-8',
+  });
+  await openApp(page, standIn.url, store);
+  await expect(page.getByTestId('markets-waiting')).toBeVisible();
+  await standIn.sql('UPDATE user SET money = 7250 WHERE user_id = 1');
+  await standIn.sql("UPDATE game SET result = '77' WHERE id = 101");
+  await page.getByTestId('home-refresh').click();
+  await expect(cards(page)).toHaveCount(12);
+  await expect(cards(page).first()).toContainText('77');
+  await expect(page.getByTestId('top-balance')).toHaveText('7250');
+  await page.waitForTimeout(1800);
+  await expect(cards(page)).toHaveCount(12);
+  await expect(page.getByText('STALE')).toHaveCount(0);
+  expect((await storedValues(page)).money).toBe('7250');
+
+  // pulling the list down refreshes too
+  await standIn.sql("UPDATE game SET result = '88' WHERE id = 101");
+  const content = page.locator('.home-content');
+  const box = (await content.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 330, { steps: 12 });
+  await page.mouse.up();
+  await expect(cards(page).first()).toContainText('88');
+});
+
+test('Play opens the hub of a Running market; back on the home screen it shows the balance stored meanwhile', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.setClock('2026-12-20 10:30:00');
+  await openApp(page, standIn.url, store);
+  await expect(page.getByTestId('top-balance')).toHaveText('5000');
+  await standIn.sql('UPDATE user SET money = 6400 WHERE user_id = 1');
+  // the hub checks the balance when it opens and stores it
+  await cards(page).nth(2).getByRole('button', { name: 'Play' }).click();
+  const hub = page.getByTestId('GamePlayPage');
+  await expect(hub).toBeVisible();
+  await expect(hub).toContainText('KALYAN DAY');
+  await expect.poll(async () => (await storedValues(page)).money).toBe('6400');
+  await hub.getByRole('button', { name: 'Back' }).click();
+  await expect(hub).toHaveCount(0);
+  await expect(page.getByTestId('top-balance')).toHaveText('6400');
+});
+
+for (const leave of ['its back arrow', 'the system back'] as const) {
+  test(`the bell opens the notifications; leaving them by ${leave} clears the badge`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.sql("UPDATE user SET pnotice = '3' WHERE user_id = 1");
+    await openApp(page, standIn.url, store);
+    const badge = page.getByTestId('unread-badge');
+    await expect(badge).toHaveText('3');
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    const notifications = page.getByTestId('PersolNotifiaction');
+    await expect(notifications).toBeVisible();
+    await expect(badge).toHaveText('3');
+    if (leave === 'its back arrow') await notifications.getByRole('button', { name: 'Back' }).click();
+    else await page.goBack();
+    await expect(notifications).toHaveCount(0);
+    await expect(page.getByTestId('HomePage')).toBeVisible();
+    await expect(badge).toHaveCount(0);
+  });
+}
+
+for (const [kind, override] of [
+  ['"no data"', { status: 500, body: '' }],
+  ['an empty array', { body: '[]' }],
+  ['rows without the expected columns', { body: '[{"unexpected":"1"}]' }],
+  ['a dropped connection', { mode: 'drop' as const }],
+] as const) {
+  test(`every query step survives ${kind} and changes nothing`, async ({ page, standIn }) => {
+    await standIn.sql("UPDATE app_version SET version = '2.0.0', show_popup = '1'");
+    for (const op of ['adminContactWithSliders', 'homeNotice', 'settings', 'appVersion', 'unreadCount']) {
+      // several times: the browser sends a request again once when a reused connection drops
+      await standIn.override({
+        op: `query:${op}`,
+        contentType: 'application/json; charset=utf-8',
+        times: 3,
+        ...override,
+      });
+    }
+    const errors = uncaught(page);
+    const ended = generalReadsEnded(page, generalReadsOnOpening);
+    await openApp(page, standIn.url, store);
+    await ended;
+    await expect(cards(page)).toHaveCount(12);
+    await page.waitForTimeout(300);
+    // only the topic step, which asks nothing of the main endpoint, writes
+    expect(await storedValues(page)).toEqual({ ...store, subscribed_topic: true });
+    await expect(page.getByTestId('home-notice')).toHaveCount(0);
+    await expect(page.getByTestId('unread-badge')).toHaveCount(0);
+    await expectNoOverlay(page);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the market list waits with a spinner after a failed request and shows the connectivity message', async ({
+  page,
+  standIn,
+  context,
+}) => {
+  await standIn.override({ op: 'results', mode: 'drop' });
+  await openApp(page, standIn.url, store);
+  await expect(page.getByTestId('markets-nothing')).toBeVisible();
+  await page.getByTestId('home-refresh').click();
+  await expect(cards(page)).toHaveCount(12);
+
+  let requests = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('game_result_with_dt')) requests++;
+  });
+  await context.setOffline(true);
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(cards(page)).toHaveCount(12);
+  expect(requests).toBe(0);
+});
+
+test('a notice with markup is shown as text', async ({ page, standIn }) => {
+  const notice = '<img src=x onerror="window.hacked=1"><b>Bold</b> & more';
+  await standIn.sql('UPDATE notice SET notice = ? WHERE notice_id = 2', [notice]);
+  await openApp(page, standIn.url, store);
+  const line = page.getByTestId('home-notice');
+  await expect(line).toHaveText(notice);
+  await expect(line.locator('img, b')).toHaveCount(0);
+  expect(await page.evaluate(() => 'hacked' in window)).toBe(false);
+});
+
+test('an outdated app shows one update dialog that only Ok interacts with', async ({ page, standIn }) => {
+  await standIn.sql("UPDATE app_version SET version = '1.0.1', show_popup = '1', is_require = '1'");
+  const [row] = await standIn.sql(
+    'SELECT id, version, date, massage, share_link, upi_offline, is_require, show_popup, payment_mode FROM app_version',
+  );
+  // the opening's reply comes late, after the refreshes' replies
+  await standIn.override({
+    op: 'query:appVersion',
+    delayMs: 1000,
+    body: JSON.stringify([Object.fromEntries(Object.entries(row!).map(([k, v]) => [k, String(v)]))]),
+    contentType: 'application/json; charset=utf-8',
+  });
+  const links = await recordLinks(page);
+  await openApp(page, standIn.url, store);
+  await page.getByTestId('home-refresh').click();
+  const dialog = page.locator('ion-alert.update-dialog:not(.overlay-hidden)');
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toContainText('New Update');
+  await expect(dialog).toContainText('Please update app from Play store');
+  await page.waitForTimeout(1200);
+  await expect(dialog).toHaveCount(1);
+  // a refresh while it is up (here without a tap, which the dialog would block) adds none
+  await page.getByTestId('home-refresh').dispatchEvent('click');
+  await page.waitForTimeout(500);
+  await expect(dialog).toHaveCount(1);
+  await screenshot(page, 'home-update-dialog');
+
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toBeVisible();
+  expect(await links()).toEqual(['https://example.com/nilvaro.apk']);
+});
+
+for (const [link, opened] of [
+  ['javascript:alert(1)', []],
+  ['https://example.com/new.apk', ['https://example.com/new.apk']],
+] as const) {
+  test(`a dismissible update dialog with the link ${link}`, async ({ page, standIn }) => {
+    await standIn.sql(
+      "UPDATE app_version SET version = '0.9', show_popup = '1', is_require = '0', share_link = ?",
+      [link],
+    );
+    const links = await recordLinks(page);
+    await openApp(page, standIn.url, store);
+    const dialog = page.locator('ion-alert.update-dialog:not(.overlay-hidden)');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    expect(await links()).toEqual(opened);
+    await page.mouse.click(10, 10);
+    await expect(dialog).toHaveCount(0);
+  });
+}
+
+test('Call Now, Whatsapp, Support and share open WhatsApp chats', async ({ page, standIn }) => {
+  const links = await recordLinks(page);
+  await openApp(page, standIn.url, store);
+  await expect.poll(async () => (await storedValues(page)).whatsapp).toBe('9000000002');
+  await page.getByRole('button', { name: 'Call Now' }).click();
+  await page.getByRole('button', { name: 'Whatsapp' }).click();
+  await page.getByRole('button', { name: 'Support' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('home-menu').getByText('share').click();
+  await expect(page.getByTestId('home-menu')).toBeHidden();
+  const message = encodeURIComponent('ZEPHANI ZURAR .. My NUMBER IS 9876543210');
+  const share = encodeURIComponent(
+    'Share this app with your friends and family to get referral bonus on new register account ✨\n\n https://example.com/nilvaro.apk \n\n ',
+  );
+  expect(await links()).toEqual([
+    `https://wa.me/919000000001?text=${message}`,
+    `https://wa.me/919000000002?text=${message}`,
+    `https://wa.me/919000000002?text=${message}`,
+    `https://wa.me/?text=${share}`,
+  ]);
+});
+
+test('the menu and the bottom bar open their screens on top of the home screen', async ({
+  page,
+  standIn,
+}) => {
+  await openApp(page, standIn.url, store);
+  await expect(cards(page)).toHaveCount(12);
+  const menu = page.getByTestId('home-menu');
+  const entries: Array<[string, () => Promise<void>]> = [
+    ['Bid History', 'BidHistory'],
+    ['History', 'TransactionHistoryPage'],
+    ['Account', 'AccountPage'],
+    ['Game Rate', 'GameRatePage'],
+    ['Game Chart', 'GameChartPage'],
+    ['Time Table', 'TimeTablePage'],
+    ['Terms & Conditions', 'NoticeBoardPage'],
+  ].map(([row, screen]) => [
+    screen!,
+    async () => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await menu.getByText(row!, { exact: true }).click();
+      await expect(menu).toBeHidden();
+    },
+  ]);
+  for (const [caption, screen] of [
+    ['My Bids', 'BidHistory'],
+    ['Passbook', 'TransactionHistoryPage'],
+    ['Funds', 'FundHistory'],
+    ['Withdrawal', 'AddWidthdrawPage'],
+  ]) {
+    entries.push([screen!, () => page.getByRole('button', { name: caption, exact: true }).click()]);
+  }
+  for (const [screen, open] of entries) {
+    await open();
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId(screen)).toHaveCount(0);
+    await expect(page.getByTestId('HomePage')).toBeVisible();
+  }
+});
+
+test('the edge swipe opens the menu on the home screen only', async ({ page, standIn }) => {
+  await openApp(page, standIn.url, store);
+  await expect(cards(page).first()).toBeVisible();
+  const swipe = async () => {
+    await page.mouse.move(3, 400);
+    await page.mouse.down();
+    await page.mouse.move(300, 400, { steps: 20 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+  };
+  const menuOpen = () => page.evaluate(() => document.querySelector('ion-menu')!.isOpen());
+  await swipe();
+  await expect(page.getByTestId('home-menu')).toBeVisible();
+  await page.goBack();
+  await expect.poll(menuOpen).toBe(false);
+  await page.getByRole('button', { name: 'My Bids' }).click();
+  await expect(page.getByTestId('BidHistory')).toBeVisible();
+  await page.waitForTimeout(700);
+  await swipe();
+  expect(await menuOpen()).toBe(false);
+  await page.goBack();
+  await expect(page.getByTestId('BidHistory')).toHaveCount(0);
+  await swipe();
+  expect(await menuOpen()).toBe(true);
+});
+
+test('Add Money does nothing before the version reply, then opens the deposit screen of its mode', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.sql("UPDATE app_version SET payment_mode = 'offline'");
+  const [row] = await standIn.sql(
+    'SELECT id, version, date, massage, share_link, upi_offline, is_require, show_popup, payment_mode FROM app_version',
+  );
+  await standIn.override({
+    op: 'query:appVersion',
+    delayMs: 1500,
+    body: JSON.stringify([Object.fromEntries(Object.entries(row!).map(([k, v]) => [k, String(v)]))]),
+    contentType: 'application/json; charset=utf-8',
+  });
+  await openApp(page, standIn.url, store);
+  const addMoney = page.getByRole('button', { name: 'Add Money' });
+  await addMoney.click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('AddFund')).toHaveCount(0);
+  await expect.poll(async () => (await storedValues(page)).payment_mode).toBe('offline');
+  await addMoney.click();
+  await expect(page.getByTestId('AddFund')).toBeVisible();
+});
+
+test('Logout signs out and opens the login screen over the home screen', async ({ page, standIn }) => {
+  await openApp(page, standIn.url, store);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('home-menu').getByText('Logout').click();
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
+  await expect(page.getByTestId('HomePage')).toBeAttached();
+  expect((await storedValues(page)).isLogedIn).toBe(false);
+});

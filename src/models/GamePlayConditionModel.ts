@@ -1,0 +1,20 @@
+import { z } from 'zod';
+
+const playConditionSchema = z.object({
+  playstatus: z.boolean().nullish(),
+  // carried by the reply and not used, but it must be text when present
+  playoc: z.string().nullish(),
+});
+
+/** Whether the server accepts bets on a market now; null when the reply did not say. */
+export interface GamePlayConditionModel {
+  playstatus: boolean | null;
+}
+
+export function decodeGamePlayConditionModel(json: unknown): GamePlayConditionModel {
+  return { playstatus: playConditionSchema.parse(json).playstatus ?? null };
+}
+
+export function gamePlayConditionModelToJson(m: GamePlayConditionModel) {
+  return { playstatus: m.playstatus };
+}

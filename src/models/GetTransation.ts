@@ -1,0 +1,39 @@
+import { z } from 'zod';
+
+const optionalText = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? undefined);
+
+/** One row of the deposit history, keyed by the query's column aliases. */
+export const getTransationSchema = z.object({
+  id: optionalText,
+  userId: optionalText,
+  cAmount: optionalText,
+  credit: optionalText,
+  debit: optionalText,
+  finalAmount: optionalText,
+  date: optionalText,
+  createdAt: optionalText,
+  comment: optionalText,
+  uids: optionalText,
+});
+
+export type GetTransation = z.infer<typeof getTransationSchema>;
+
+export const getTransationToJson = (row: GetTransation) => ({
+  id: row.id,
+  userId: row.userId,
+  cAmount: row.cAmount,
+  credit: row.credit,
+  debit: row.debit,
+  finalAmount: row.finalAmount,
+  date: row.date,
+  createdAt: row.createdAt,
+  comment: row.comment,
+  uids: row.uids,
+});
+
+export function getTransationListFromJson(text: string): GetTransation[] {
+  return z.array(getTransationSchema).parse(JSON.parse(text));
+}

@@ -1,0 +1,20 @@
+import { z } from 'zod';
+
+// A number becomes its decimal text and an absent key the text "null", as the slab is carried as text.
+const slabText = z
+  .union([z.string(), z.number(), z.null(), z.undefined()])
+  .transform((value) => (value === undefined || value === null ? 'null' : String(value)));
+
+/** One recharge bonus slab; only `minimum` and `bonus` drive the screen. */
+export const rechargeBonusSchema = z.object({
+  id: slabText,
+  minimum: slabText,
+  maximum: slabText,
+  bonus: slabText,
+});
+
+export type RechargeBonusModel = z.infer<typeof rechargeBonusSchema>;
+
+export function rechargeBonusListFromJson(text: string): RechargeBonusModel[] {
+  return z.array(rechargeBonusSchema).parse(JSON.parse(text));
+}

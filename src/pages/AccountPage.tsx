@@ -1,0 +1,101 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useReducer, useState } from 'react';
+import { navigation } from '../app/navigation';
+import { payouts } from '../rules/payout';
+import { deviceStore } from '../store';
+import { ContactInfoPageBank } from './ContactInfoPageBank';
+import { NotificationSwitch } from './account/NotificationSwitch';
+import { PayoutDialog, type Payout } from './account/PayoutDialog';
+import { StoredValue } from './account/StoredValue';
+import { TopBar } from './info/TopBar';
+import './account/account.css';
+
+/** The player's profile: name, balance and payout details as stored, each changeable on the server. */
+export function AccountPage() {
+  // the screen reads the store every time it draws; a confirmed change asks for a redraw
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [dialog, setDialog] = useState<{ payout: Payout | null; open: boolean; opening: number }>({
+    payout: null,
+    open: false,
+    opening: 0,
+  });
+
+  async function changeBank() {
+    const changed = await navigation.push<boolean>(() => (
+      <ContactInfoPageBank
+        bankName={deviceStore.text('bank_name') ?? ''}
+        accountNumber={deviceStore.text('account_number') ?? ''}
+        ifsc={deviceStore.text('ifsc') ?? ''}
+      />
+    ));
+    if (changed === true) redraw();
+  }
+
+  return (
+    <IonPage data-testid="AccountPage">
+      <TopBar title="My Account Detail" />
+      <IonContent>
+        <div className="account-body">
+          <img className="account-picture" src="assets/images/profile.svg" alt="" width={100} height={100} />
+          <div className="account-summary">
+            <span>
+              Username:- <StoredValue storeKey="username" />
+            </span>
+            <span>
+              Wallet :- <StoredValue storeKey="money" />
+            </span>
+          </div>
+          {payouts.map((payout) => (
+            <div className="account-row account-frame" key={payout.key} data-testid={`payout-${payout.key}`}>
+              <span className="account-label">
+                {payout.label}
+                <StoredValue storeKey={payout.key} />
+              </span>
+              <IonButton
+                size="small"
+                color="secondary"
+                onClick={() => setDialog((d) => ({ payout, open: true, opening: d.opening + 1 }))}
+              >
+                Update
+              </IonButton>
+            </div>
+          ))}
+          <div className="account-frame" data-testid="bank-block">
+            <div className="account-row">
+              <span className="account-heading">Bank Detail</span>
+              <IonButton size="small" color="secondary" onClick={() => void changeBank()}>
+                Update
+              </IonButton>
+            </div>
+            <div className="account-row">
+              <span className="account-label">
+                Bank :- &nbsp;
+                <StoredValue storeKey="bank_name" />
+              </span>
+            </div>
+            <div className="account-row">
+              <span className="account-label">
+                A/c Detail:- &nbsp;
+                <StoredValue storeKey="account_number" />
+              </span>
+            </div>
+            <div className="account-row">
+              <span className="account-label">
+                IFSC :- &nbsp;
+                <StoredValue storeKey="ifsc" />
+              </span>
+            </div>
+          </div>
+          <NotificationSwitch />
+        </div>
+        <PayoutDialog
+          payout={dialog.payout}
+          isOpen={dialog.open}
+          opening={dialog.opening}
+          onClose={() => setDialog((d) => ({ ...d, open: false }))}
+          onSaved={redraw}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

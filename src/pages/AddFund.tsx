@@ -1,0 +1,179 @@
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonPage,
+  IonSelect,
+  IonSelectOption,
+  IonToast,
+} from '@ionic/react';
+import { copyOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { platform } from '../platform';
+import { firstText } from '../models/rows';
+import { hasErrors, manualDepositErrors, type ManualDepositErrors } from '../rules/walletForms';
+import { readDepositReport } from '../rules/walletReplies';
+import { GenralApiCallService } from '../services/GenralApiCallService';
+import { log } from '../log';
+import { showOkDialog } from '../widgets/okDialog';
+import { reportSendFailure } from './wallet/failures';
+import { FieldError } from './wallet/FieldError';
+import { pushHome } from './wallet/goHome';
+import { minimumAdd, readRows, refreshBalance, refreshPayee } from './wallet/openingReads';
+import { QrPicture } from './wallet/QrPicture';
+import { WalletBar } from './wallet/WalletBar';
+import './wallet/wallet.css';
+
+const methods = ['Google Pay', 'PhonePe', 'Paytm', 'Other'];
+const rules = [
+  'Type amount in box',
+  'Amount should me 50 minimumPress Icon By which mode you add money',
+  'As you finish your Transaction then point will Automatically update',
+  'If You found any problem please send me you screen shot on my whats app',
+];
+const noErrors: ManualDepositErrors = { amount: null, method: null, utr: null };
+
+/** Manual deposit: the operator's QR and UPI id to pay outside the app, then the report with its UTR. */
+export function AddFund() {
+  const [minimum] = useState(() => minimumAdd(10));
+  const [qr, setQr] = useState({ image: '', upiId: '', failed: false });
+  const [form, setForm] = useState<{ amount: string; method: string | null; utr: string }>({
+    amount: '',
+    method: null,
+    utr: '',
+  });
+  const [errors, setErrors] = useState(noErrors);
+  const [sending, setSending] = useState(false);
+  // set at the tap, before any redraw, so a double tap sends one request
+  const inFlight = useRef(false);
+  const [copied, setCopied] = useState(false);
+
+  useEffect(() => {
+    void refreshPayee();
+    void refreshBalance();
+    readRows('depositQr')
+      .then((rows) => {
+        if (rows.length === 0) throw new Error('no QR row');
+        const text = (column: string) => {
+          try {
+            return firstText(rows, column);
+          } catch {
+            return '';
+          }
+        };
+        const image = text('image');
+        setQr({ image, upiId: text('upi_id'), failed: image === '' });
+      })
+      .catch((error: unknown) => {
+        log.warn('deposit QR not read', error);
+        setQr((q) => ({ ...q, failed: true }));
+      });
+  }, []);
+
+  async function copyUpiId() {
+    await platform.clipboard.copy(qr.upiId).catch((error: unknown) => log.warn('copy failed', error));
+    setCopied(true);
+  }
+
+  async function send() {
+    const found = manualDepositErrors(form, minimum);
+    setErrors(found);
+    if (hasErrors(found) || form.method === null || inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const report = readDepositReport(
+        await new GenralApiCallService().addfundRozarPay(form.amount, form.method, form.utr),
+      );
+      if (report === null) return;
+      const message =
+        report.message ??
+        (report.ok ? 'Your payment has been reported.' : 'The payment could not be reported.');
+      if (report.ok) {
+        void showOkDialog({
+          header: 'Payment Successful',
+          message,
+          okText: 'OK',
+          onOk: () => void pushHome(),
+        });
+      } else {
+        void showOkDialog({ header: 'Error', message, okText: 'OK' });
+      }
+    } catch (error) {
+      reportSendFailure(error);
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  }
+
+  return (
+    <IonPage data-testid="AddFund">
+      <WalletBar title="Add Point" homeIcon />
+      <IonContent className="ion-padding">
+        <form className="wallet-form" onSubmit={(e) => e.preventDefault()}>
+          <IonInput
+            label="Amount"
+            labelPlacement="floating"
+            fill="outline"
+            placeholder="Amount"
+            inputmode="numeric"
+            value={form.amount}
+            onIonInput={(e) => setForm((f) => ({ ...f, amount: (e.detail.value ?? '').replace(/\D/g, '') }))}
+          />
+          <FieldError text={errors.amount} />
+          <div className="wallet-centre">
+            <QrPicture image={qr.image} failed={qr.failed} />
+            <p data-testid="upi-id">UPI ID: {qr.upiId}</p>
+            <IonButton size="small" fill="outline" onClick={() => void copyUpiId()}>
+              <IonIcon slot="start" icon={copyOutline} />
+              Copy UPI ID
+            </IonButton>
+          </div>
+          <IonSelect
+            label="Payment method"
+            labelPlacement="floating"
+            fill="outline"
+            interface="popover"
+            placeholder="Select a payment method"
+            value={form.method}
+            onIonChange={(e) => setForm((f) => ({ ...f, method: String(e.detail.value) }))}
+          >
+            {methods.map((m) => (
+              <IonSelectOption key={m} value={m}>
+                {m}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+          <FieldError text={errors.method} />
+          <IonInput
+            label="Enter UTR Number"
+            labelPlacement="floating"
+            fill="outline"
+            placeholder="Enter a number"
+            value={form.utr}
+            onIonInput={(e) => setForm((f) => ({ ...f, utr: e.detail.value ?? '' }))}
+          />
+          <FieldError text={errors.utr} />
+          <IonButton expand="block" disabled={sending} onClick={() => void send()}>
+            Add Point
+          </IonButton>
+        </form>
+        <ol className="wallet-rules">
+          {rules.map((rule, i) => (
+            <li key={rule}>
+              <b>{i + 1}</b>. {rule}
+            </li>
+          ))}
+        </ol>
+        <IonToast
+          isOpen={copied}
+          message="UPI ID copied to clipboard!"
+          duration={4000}
+          onDidDismiss={() => setCopied(false)}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

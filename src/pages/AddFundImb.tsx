@@ -1,0 +1,100 @@
+import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { log } from '../log';
+import { parseRows } from '../models/rows';
+import { platform } from '../platform';
+import { repairUtf8 } from '../rules/utf8Repair';
+import { depositAmountError } from '../rules/walletForms';
+import { paymentLinkOf } from '../rules/walletReplies';
+import { GenralApiCallService } from '../services/GenralApiCallService';
+import { statement } from '../services/statements';
+import { AmountButtons } from './wallet/AmountButtons';
+import { reportSendFailure } from './wallet/failures';
+import { FieldError } from './wallet/FieldError';
+import { showLinkLoading } from './wallet/linkLoading';
+import { refreshBalance, refreshPayee } from './wallet/openingReads';
+import { WalletBar } from './wallet/WalletBar';
+import './wallet/wallet.css';
+
+const minimum = 10;
+const amountRows = [
+  [500, 1000, 1500],
+  [2000, 5000, 10000],
+] as const;
+
+/** The "Add Money" rules text; the rows come without a charset, so UTF-8 arrives as bytes. */
+async function readRules(): Promise<string> {
+  try {
+    const text = await new GenralApiCallService().fetchGenralQueryWithRawData(statement('rules'));
+    const row = parseRows(repairUtf8(text)).find((r) => r.name === 'Add Money');
+    return typeof row?.text === 'string' ? row.text : '';
+  } catch (error) {
+    return `Error fetching rules: ${error instanceof Error ? error.message : String(error)}`;
+  }
+}
+
+/** Deposit through a payment link that the server makes and the browser opens. */
+export function AddFundImb() {
+  const [amount, setAmount] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [rules, setRules] = useState('');
+  const [sending, setSending] = useState(false);
+  // set at the tap, before any redraw, so a double tap sends one request
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    void refreshPayee();
+    void refreshBalance();
+    void readRules().then(setRules);
+  }, []);
+
+  async function addRecharge() {
+    const found = depositAmountError(amount, minimum);
+    setError(found);
+    if (found !== null || inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    const loading = await showLinkLoading();
+    try {
+      const link = paymentLinkOf(await new GenralApiCallService().sendPayment(amount));
+      await loading.close();
+      if (link !== null && !(await platform.links.open(link))) log.warn('payment link not opened');
+    } catch (failure) {
+      await loading.close();
+      reportSendFailure(failure);
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  }
+
+  return (
+    <IonPage data-testid="AddFundImb">
+      <WalletBar title="Add Point" homeIcon />
+      <IonContent className="ion-padding">
+        <IonInput
+          label="Enter Amount"
+          labelPlacement="floating"
+          fill="outline"
+          placeholder="Enter Amount"
+          inputmode="numeric"
+          value={amount}
+          onIonInput={(e) => setAmount((e.detail.value ?? '').replace(/\D/g, ''))}
+        />
+        <FieldError text={error} />
+        <AmountButtons rows={amountRows} onPick={setAmount} />
+        <button
+          type="button"
+          className="wallet-red-button"
+          disabled={sending}
+          onClick={() => void addRecharge()}
+        >
+          Add Recharge
+        </button>
+        <div className="wallet-rules-card" data-testid="rules-card">
+          {rules === '' ? 'Fetching rules, please wait...' : rules}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,138 @@
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { log } from '../log';
+import { rechargeBonusListFromJson, type RechargeBonusModel } from '../models/RechargeBonusModel';
+import { platform } from '../platform';
+import type { UpiApp } from '../platform/upi';
+import { parseUpiResponse, transactionReference } from '../rules/upi';
+import { upiAmountRefusal } from '../rules/walletForms';
+import { GenralApiCallService } from '../services/GenralApiCallService';
+import { statement } from '../services/statements';
+import { deviceStore } from '../store';
+import { showOkDialog } from '../widgets/okDialog';
+import { openTransactionHistory } from '../app/destinations/wallet';
+import { AmountButtons } from './wallet/AmountButtons';
+import { BonusList } from './wallet/BonusList';
+import { goHomeReplacingAll } from './wallet/goHome';
+import { minimumAdd, refreshBalance, refreshPayee } from './wallet/openingReads';
+import { UpiAppGrid } from './wallet/UpiAppGrid';
+import { UpiResult, type UpiEnd } from './wallet/UpiResult';
+import { reportUpiDeposit } from './wallet/upiDeposit';
+import { WalletBar } from './wallet/WalletBar';
+import './wallet/wallet.css';
+
+const amountRows = [
+  [500, 1000, 2000],
+  [5000, 10000, 50000],
+] as const;
+
+/** The installed UPI apps less the blocked ones; none when the device cannot list them. */
+async function offeredApps(): Promise<UpiApp[]> {
+  const blocked = await new GenralApiCallService().blockUpi();
+  try {
+    const apps = await platform.upi.installedApps();
+    return apps.filter((app) => !blocked.includes(app.name.toLowerCase()));
+  } catch (error) {
+    log.warn('UPI apps not listed', error);
+    return [];
+  }
+}
+
+/** Deposit through a UPI app on the device, reported to the server once the app confirms it. */
+export function AddFundUpi() {
+  const [minimum] = useState(() => minimumAdd(20));
+  const [openedAt] = useState(() => new Date());
+  const [amount, setAmount] = useState('');
+  const [apps, setApps] = useState<UpiApp[] | null>(null);
+  // null while the offers are being read
+  const [slabs, setSlabs] = useState<RechargeBonusModel[] | null>(null);
+  const [end, setEnd] = useState<UpiEnd | null>(null);
+  const paying = useRef(false);
+
+  useEffect(() => {
+    if (deviceStore.read('upi') === null) {
+      void goHomeReplacingAll();
+      return;
+    }
+    void refreshPayee();
+    void refreshBalance();
+    // a read that fails ends its spinner: no app is offered unchecked, and no offer is shown
+    offeredApps()
+      .then(setApps)
+      .catch((error: unknown) => {
+        log.warn('blocked UPI apps not read', error);
+        setApps([]);
+      });
+    new GenralApiCallService()
+      .fetchGenralQueryWithRawData(statement('rechargeBonus'))
+      .then((text) => setSlabs(rechargeBonusListFromJson(text)))
+      .catch((error: unknown) => {
+        log.warn('bonus slabs not read', error);
+        setSlabs([]);
+      });
+  }, []);
+
+  async function pay(app: UpiApp) {
+    const refusal = upiAmountRefusal(amount, minimum);
+    if (refusal !== null) {
+      void showOkDialog({ header: 'Amount', message: refusal });
+      return;
+    }
+    if (paying.current) return;
+    paying.current = true;
+    const value = Number(amount);
+    setEnd(null);
+    try {
+      const result = await platform.upi.pay(app, {
+        payeeAddress: deviceStore.text('upi') ?? 'no',
+        payeeName: 'NILVARO',
+        transactionRef: transactionReference(deviceStore.text('id') ?? '', openedAt),
+        note: 'u',
+        amount: value,
+        currency: 'INR',
+      });
+      if ('error' in result) {
+        setEnd({ error: result.error });
+        return;
+      }
+      const outcome = parseUpiResponse(result.response);
+      setEnd({ outcome });
+      // reported here, once per completed transaction, after the outcome has been drawn
+      if (outcome.status === 'success') requestAnimationFrame(() => void reportUpiDeposit(value, outcome));
+    } catch (error) {
+      log.warn('UPI transaction failed', error);
+      setEnd({ error: 'unknown' });
+    } finally {
+      paying.current = false;
+    }
+  }
+
+  return (
+    <IonPage data-testid="AddFundUpi">
+      <WalletBar title="Add Point" homeIcon />
+      <IonContent className="ion-padding">
+        <div className="wallet-row-between">
+          <IonButton size="small" onClick={() => openTransactionHistory({ type: 'add' })}>
+            History
+          </IonButton>
+          <IonButton size="small" fill="outline">
+            Help
+          </IonButton>
+        </div>
+        <UpiResult end={end} />
+        <IonInput
+          label="Amount"
+          labelPlacement="floating"
+          fill="outline"
+          placeholder="Amount"
+          inputmode="numeric"
+          value={amount}
+          onIonInput={(e) => setAmount((e.detail.value ?? '').replace(/\D/g, ''))}
+        />
+        <AmountButtons rows={amountRows} onPick={setAmount} />
+        <UpiAppGrid apps={apps} onPick={(app) => void pay(app)} />
+        <BonusList slabs={slabs} />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,77 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useRef, useState } from 'react';
+import type { GetTransation } from '../models/GetTransation';
+import { calendarDateOf } from '../rules/walletHistory';
+import { GenralApiCallService } from '../services/GenralApiCallService';
+import type { CalendarDate } from '../services/sql';
+import { statement } from '../services/statements';
+import { deviceStore } from '../store';
+import { DateBox } from './wallet/DateBox';
+import { reportSendFailure } from './wallet/failures';
+import { WalletBar } from './wallet/WalletBar';
+import './wallet/wallet.css';
+
+type History = { state: 'pending' } | { state: 'done'; rows: GetTransation[] | null };
+
+function DepositCard({ row }: { row: GetTransation }) {
+  return (
+    <div className="deposit-card">
+      <div className="deposit-card-row">
+        <span>{row.date ?? ''}</span>
+        <span>+{row.credit ?? '0'}</span>
+      </div>
+      <div className="deposit-card-box">pervious Point {row.cAmount ?? ''}</div>
+      <div className="deposit-card-box">Total Point {row.finalAmount ?? ''}</div>
+    </div>
+  );
+}
+
+/** The player's deposits between two chosen dates, read when "Filter" is pressed. */
+export function AddPointHistory() {
+  const [from, setFrom] = useState<CalendarDate>(() => calendarDateOf(new Date()));
+  const [to, setTo] = useState<CalendarDate>(() => calendarDateOf(new Date()));
+  const [history, setHistory] = useState<History>({ state: 'done', rows: null });
+  const latest = useRef(0);
+
+  async function getAllResut() {
+    const read = ++latest.current;
+    setHistory({ state: 'pending' });
+    let rows: GetTransation[] | null = null;
+    try {
+      const query = statement('depositHistory', from, to, deviceStore.text('id') ?? '');
+      rows = await new GenralApiCallService().fetchTransactionAddAmount(query);
+    } catch (error) {
+      if (read === latest.current) reportSendFailure(error);
+    }
+    // a newer press replaces this read
+    if (read === latest.current) setHistory({ state: 'done', rows });
+  }
+
+  return (
+    <IonPage data-testid="AddPointHistory">
+      <WalletBar title="Add Point History" />
+      <IonContent>
+        <div className="date-boxes">
+          <DateBox label="From" date={from} onChange={setFrom} />
+          <DateBox label="To" date={to} onChange={setTo} />
+        </div>
+        <button type="button" className="filter-button gradient-fill" onClick={() => void getAllResut()}>
+          Filter
+        </button>
+        <div className="deposit-head">
+          <span>Date</span>
+          <span>Add Point</span>
+        </div>
+        <div data-testid="deposit-list">
+          {history.state === 'pending' ? (
+            <IonSpinner name="crescent" className="deposit-spinner" />
+          ) : history.rows === null ? null : history.rows.length === 0 ? (
+            <p className="wallet-centre">No Data Found!!</p>
+          ) : (
+            history.rows.map((row, i) => <DepositCard key={row.id ?? i} row={row} />)
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

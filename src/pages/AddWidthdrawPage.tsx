@@ -1,0 +1,111 @@
+import { IonButton, IonContent, IonInput, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { openTransactionHistory } from '../app/destinations/wallet';
+import { hasErrors, withdrawalErrors, withdrawalModes, type WithdrawalErrors } from '../rules/walletForms';
+import { readWalletRequestReply } from '../rules/walletReplies';
+import { QueryService } from '../services/QueryService';
+import { deviceStore } from '../store';
+import { showOkDialog } from '../widgets/okDialog';
+import { reportSendFailure } from './wallet/failures';
+import { FieldError } from './wallet/FieldError';
+import { pushHome } from './wallet/goHome';
+import { WalletBar } from './wallet/WalletBar';
+import { checkWithdrawWindow } from './wallet/withdrawWindowCheck';
+import './wallet/wallet.css';
+
+const noErrors: WithdrawalErrors = { amount: null, phone: null, mode: null };
+const digits = (text: string | null | undefined) => (text ?? '').replace(/\D/g, '');
+
+/** A withdrawal request inside the server's daily window; the server holds the amount and pays later. */
+export function AddWidthdrawPage() {
+  const [form, setForm] = useState({ amount: '', phone: '', mode: 'no' });
+  const [errors, setErrors] = useState(noErrors);
+  const [sending, setSending] = useState(false);
+  // set at the tap, before any redraw, so a double tap sends one request
+  const inFlight = useRef(false);
+
+  useEffect(() => void checkWithdrawWindow(), []);
+
+  async function send() {
+    const found = withdrawalErrors(form, deviceStore.int('min_withdrawal'));
+    setErrors(found);
+    if (hasErrors(found) || inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const reply = readWalletRequestReply(
+        await QueryService.InsertWalletRequest(form.amount, form.phone, form.mode),
+      );
+      if (reply === null) return;
+      if (reply.status) {
+        void showOkDialog({
+          header: 'Alert',
+          message: 'withdraw request successful',
+          onOk: () => void pushHome(),
+        });
+      } else {
+        void showOkDialog({
+          header: 'Alert',
+          message: reply.msg ?? 'Send Request Failed Please Contact To Admin',
+          backdropDismiss: true,
+        });
+      }
+    } catch (error) {
+      reportSendFailure(error);
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  }
+
+  return (
+    <IonPage data-testid="AddWidthdrawPage">
+      <WalletBar title="WITHDRAWAL MONEY" />
+      <IonContent className="ion-padding">
+        <form className="wallet-form" onSubmit={(e) => e.preventDefault()}>
+          <IonInput
+            label="Amount"
+            labelPlacement="floating"
+            fill="outline"
+            placeholder="Amount"
+            inputmode="numeric"
+            value={form.amount}
+            onIonInput={(e) => setForm((f) => ({ ...f, amount: digits(e.detail.value) }))}
+          />
+          <FieldError text={errors.amount} />
+          <IonInput
+            label="Phone Number"
+            labelPlacement="floating"
+            fill="outline"
+            placeholder="Phone Number"
+            inputmode="numeric"
+            value={form.phone}
+            onIonInput={(e) => setForm((f) => ({ ...f, phone: digits(e.detail.value) }))}
+          />
+          <FieldError text={errors.phone} />
+          <IonSelect
+            label="Payment Mode"
+            labelPlacement="floating"
+            fill="outline"
+            interface="popover"
+            value={form.mode}
+            onIonChange={(e) => setForm((f) => ({ ...f, mode: String(e.detail.value) }))}
+          >
+            {withdrawalModes.map(([text, code]) => (
+              <IonSelectOption key={code} value={code}>
+                {text}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+          <FieldError text={errors.mode} />
+          <IonButton expand="block" disabled={sending} onClick={() => void send()}>
+            Withdrawal Now
+          </IonButton>
+        </form>
+        <IonButton expand="block" fill="outline" onClick={() => openTransactionHistory({ type: 'withdraw' })}>
+          Withdraw History{' '}
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}

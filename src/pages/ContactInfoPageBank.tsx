@@ -1,0 +1,81 @@
+import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { navigation } from '../app/navigation';
+import { updateTexts } from '../rules/payout';
+import { statement } from '../services/statements';
+import { deviceStore } from '../store';
+import { sendChange, showUpdateStatus } from './account/sendChange';
+import { TopBar } from './info/TopBar';
+import './account/account.css';
+
+interface Props {
+  bankName: string;
+  accountNumber: string;
+  ifsc: string;
+}
+
+type Field = { hint: string; value: string; set: (value: string) => void };
+
+/** Changes the bank details; closes with true after a confirmed change and false after a refused one. */
+export function ContactInfoPageBank(props: Props) {
+  const [bankName, setBankName] = useState(props.bankName);
+  const [accountNumber, setAccountNumber] = useState(props.accountNumber);
+  const [ifsc, setIfsc] = useState(props.ifsc);
+  const [label, setLabel] = useState('update');
+  // the player may go back while the change is on its way; then there is no screen left to close
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const fields: Field[] = [
+    { hint: 'Bank Name', value: bankName, set: setBankName },
+    { hint: 'Bank Account number', value: accountNumber, set: setAccountNumber },
+    { hint: 'IFSC', value: ifsc, set: setIfsc },
+  ];
+
+  async function submit() {
+    setLabel('Please Wait.....');
+    const values = [bankName, accountNumber, ifsc] as const;
+    const query = statement('updateBank', ...values, deviceStore.text('id') ?? '');
+    const success = await sendChange(query, updateTexts('Bank Detail'));
+    await showUpdateStatus(success);
+    if (success) {
+      deviceStore.write('bank_name', values[0]);
+      deviceStore.write('account_number', values[1]);
+      deviceStore.write('ifsc', values[2]);
+    }
+    if (shown.current) await navigation.pop(success);
+  }
+
+  return (
+    <IonPage data-testid="ContactInfoPageBank">
+      <TopBar title="Update " />
+      <IonContent>
+        <div className="bank-card">
+          <h2>UPDATE BANK DETAIL </h2>
+          {fields.map((field) => (
+            <IonInput
+              key={field.hint}
+              label={field.hint}
+              labelPlacement="floating"
+              fill="solid"
+              value={field.value}
+              onIonInput={(event) => field.set(String(event.detail.value ?? ''))}
+            />
+          ))}
+          <button
+            type="button"
+            className="bank-button gradient-fill"
+            disabled={label !== 'update'}
+            onClick={() => void submit()}
+          >
+            {label}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

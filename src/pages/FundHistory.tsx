@@ -1,0 +1,75 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { cashOutline, chevronForward, imagesOutline, refreshOutline, timeOutline } from 'ionicons/icons';
+import {
+  openAddFund,
+  openDepositHistory,
+  openTransactionHistory,
+  openWithdrawal,
+} from '../app/destinations/wallet';
+import { deviceStore } from '../store';
+import { Marquee } from './home/Marquee';
+import { WalletBar } from './wallet/WalletBar';
+import './wallet/wallet.css';
+
+interface CardProps {
+  icon: string;
+  onTap: () => void;
+  subtitle: string;
+  title: string;
+}
+
+function myFundCard({ icon, onTap, subtitle, title }: CardProps) {
+  return (
+    <button type="button" className="fund-card" key={title} onClick={onTap}>
+      <span className="fund-card-icon">
+        <IonIcon icon={icon} />
+      </span>
+      <span className="fund-card-text">
+        <strong>{title}</strong>
+        <Marquee text={subtitle} className="fund-card-subtitle" />
+      </span>
+      <span className="fund-card-arrow">
+        <IonIcon icon={chevronForward} />
+      </span>
+    </button>
+  );
+}
+
+/** The wallet menu: add funds by the server's payment mode, withdraw, and the two histories. */
+export function FundHistory() {
+  const cards: CardProps[] = [
+    {
+      icon: imagesOutline,
+      // read at the tap: a later home refresh may have changed the mode
+      onTap: () => openAddFund(deviceStore.text('payment_mode') ?? ''),
+      subtitle: 'You can add fund to your wallet',
+      title: 'Add Fund Automatic',
+    },
+    {
+      icon: cashOutline,
+      onTap: openWithdrawal,
+      subtitle: 'You can withdraw winnings',
+      title: 'Withdraw Fund',
+    },
+    {
+      icon: timeOutline,
+      onTap: openDepositHistory,
+      subtitle: 'You can check your add point history',
+      title: 'Add Fund History',
+    },
+    {
+      icon: refreshOutline,
+      onTap: () => openTransactionHistory({ type: 'withdraw' }),
+      subtitle: 'You can check your Withdraw point history',
+      title: 'Withdraw Fund History',
+    },
+  ];
+  return (
+    <IonPage data-testid="FundHistory">
+      <WalletBar title="Funds" light />
+      <IonContent className="ion-padding">
+        <div className="fund-cards">{cards.map(myFundCard)}</div>
+      </IonContent>
+    </IonPage>
+  );
+}

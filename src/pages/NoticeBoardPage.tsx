@@ -1,0 +1,34 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { log } from '../log';
+import { firstText, parseRows } from '../models/rows';
+import { QueryService } from '../services/QueryService';
+import { TopBar } from './info/TopBar';
+import { termsText } from './info/termsText';
+import './info/info.css';
+
+/** The server's terms notice; the screen always shows the app's fixed text, so it is only logged. */
+async function readNoticeBoard(): Promise<void> {
+  try {
+    const text = await QueryService.fetchNoticeBoard();
+    if (text === null) return;
+    log.info('notice board:', firstText(parseRows(text), 'notice').length, 'characters');
+  } catch (error) {
+    log.warn('notice board not read:', error);
+  }
+}
+
+/** The service's fixed terms and rules. */
+export function NoticeBoardPage() {
+  useEffect(() => void readNoticeBoard(), []);
+  return (
+    <IonPage data-testid="NoticeBoardPage">
+      <TopBar title="Terms & Conditions" />
+      <IonContent>
+        <div className="terms-text" lang="hi">
+          {termsText}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,30 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { log } from '../log';
+import { addresses } from '../services/endpoint';
+import { TopBar } from './info/TopBar';
+import './info/info.css';
+
+const progress = (percent: number) => log.info(`WebView is loading (progress : ${percent}%)`);
+
+/**
+ * The server's result chart page, loaded once per opening. Its scripts run, sandboxed away from the
+ * app's own storage and tokens.
+ */
+export function OldResultPagePage() {
+  useEffect(() => progress(0), []);
+  return (
+    <IonPage data-testid="OldResultPagePage">
+      <TopBar title="Result Chart" />
+      <IonContent scrollY={false}>
+        <iframe
+          className="chart-frame"
+          title="Result Chart"
+          src={addresses.chart()}
+          sandbox="allow-scripts"
+          onLoad={() => progress(100)}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,167 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { lockClosed, person } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { navigation } from '../app/navigation';
+import { goAfterLogin, rootScreens } from '../app/screens';
+import { log } from '../log';
+import { platform } from '../platform';
+import { whatsappChatLink } from '../rules/links';
+import { registrationErrors, type RegistrationErrors } from '../rules/registration';
+import { RemoteGameResultService } from '../services/RemoteGameResultService';
+import { deviceStore } from '../store';
+import { showWait } from '../widgets/dialogs';
+import { showOkDialog } from '../widgets/okDialog';
+import { SignInField } from './signin/SignInField';
+import { refreshAdminContact } from './signin/adminContact';
+import { showUnreachable } from './signin/messages';
+import { phoneTaken, userNameTaken } from './signin/taken';
+import { usePushToken } from './signin/usePushToken';
+import './signin/signin.css';
+
+const lettersOnly = /^[a-z]*$/;
+const digitsOnly = /^[0-9]*$/;
+// the referral field is never shown, so the referral id sent is always empty
+const referralId = '';
+const freshLogin = () => void navigation.replaceAll(rootScreens.LoginPage);
+
+function openSupport(): void {
+  const number = deviceStore.text('whatsapp');
+  if (number === null) {
+    log.info('support: no WhatsApp number stored yet');
+    return;
+  }
+  void platform.links.open(whatsappChatLink(`+91${number}`, 'hello I want support.'));
+}
+
+/** Registration: user name, phone and password, with notices while a name or number is taken. */
+export function SignUPFinalPage() {
+  const [username, setUsername] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [nameTaken, setNameTaken] = useState(false);
+  const [numberTaken, setNumberTaken] = useState(false);
+  const [errors, setErrors] = useState<RegistrationErrors>({});
+  const pushToken = usePushToken('');
+  const open = useRef(true);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    open.current = true;
+    void refreshAdminContact();
+    return () => void (open.current = false);
+  }, []);
+
+  // every change asks on its own; each answer sets the flag when it arrives
+  function changeUsername(next: string): void {
+    setUsername(next);
+    if (next.length < 6) return setNameTaken(false);
+    void userNameTaken(next).then((taken) => open.current && taken !== null && setNameTaken(taken));
+  }
+
+  function changePhone(next: string): void {
+    setPhone(next);
+    if (next.length !== 10) return setNumberTaken(false);
+    void phoneTaken(next).then((taken) => open.current && taken !== null && setNumberTaken(taken));
+  }
+
+  async function register(): Promise<void> {
+    const found = registrationErrors({ username, phone, password });
+    setErrors(found);
+    if (found.username || found.phone || found.password || busy.current) return;
+    if (nameTaken) {
+      await navigation.pop();
+      void showOkDialog({
+        header: 'Sorry',
+        message: 'Your Account is not created, Please Contact Admin',
+        onOk: freshLogin,
+      });
+      return;
+    }
+    busy.current = true;
+    const wait = await showWait({ title: 'Register', text: 'Please Wait...' });
+    let created: boolean;
+    try {
+      created = await new RemoteGameResultService().createNewUserRef(
+        username,
+        password,
+        phone,
+        pushToken.current,
+        referralId,
+      );
+    } catch (error) {
+      log.warn('registration failed', error);
+      await wait.close();
+      busy.current = false;
+      showUnreachable();
+      return;
+    }
+    await wait.close();
+    busy.current = false;
+    void showOkDialog(
+      created
+        ? {
+            header: 'congratulations',
+            message: 'Your account is created, Thanks for join us',
+            onOk: () => void goAfterLogin(),
+          }
+        : { header: 'Opps', message: 'Your account is Not created Contact To Admin', onOk: freshLogin },
+    );
+  }
+
+  return (
+    <IonPage data-testid="SignUPFinalPage">
+      <IonContent className="ion-padding signin-screen">
+        <h1 className="signin-heading">Welcome Back,</h1>
+        <p className="signin-subheading">Let&apos;s Finish up!</p>
+        <form
+          onSubmit={(event) => {
+            event.preventDefault();
+            void register();
+          }}
+        >
+          <SignInField
+            testId="signup-username"
+            autocomplete="username"
+            label="Username"
+            icon={person}
+            onChange={changeUsername}
+            allowed={lettersOnly}
+            error={errors.username}
+          />
+          {nameTaken && <p className="signin-notice">Already have username</p>}
+          <SignInField
+            testId="signup-phone"
+            autocomplete="tel"
+            label="Phone"
+            icon={person}
+            onChange={changePhone}
+            allowed={digitsOnly}
+            inputMode="numeric"
+            error={errors.phone}
+          />
+          {numberTaken && <p className="signin-notice">Already have Phone</p>}
+          <SignInField
+            testId="signup-password"
+            autocomplete="new-password"
+            label="Password"
+            icon={lockClosed}
+            onChange={setPassword}
+            error={errors.password}
+            password
+          />
+          <IonButton className="signin-submit" expand="block" type="submit">
+            Register
+          </IonButton>
+        </form>
+        <p className="signin-help" lang="hi">
+          अगर आईडी बनाने में कोई परेशानी हो रही है, तो नीचे दिए गए लिंक पर टैप करें, आपकी आईडी बना दी जाएगी।
+        </p>
+        <div className="signin-centre">
+          <IonButton className="support-button" onClick={openSupport} aria-label="WhatsApp support">
+            <img src="assets/images/whatsapp.png" alt="" />
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,110 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import type { TransactionHistoryModal } from '../models/TransactionHistoryModal';
+import { commentLines, historyTitle, signedAmount } from '../rules/walletHistory';
+import { RemoteGameResultService } from '../services/RemoteGameResultService';
+import { reportSendFailure } from './wallet/failures';
+import { WalletBar } from './wallet/WalletBar';
+import './wallet/wallet.css';
+
+interface Props {
+  type?: 'add' | 'withdraw' | undefined;
+}
+
+interface Paging {
+  rows: TransactionHistoryModal[];
+  loading: boolean;
+  /** a short page came back: there is nothing further to ask for */
+  done: boolean;
+  message: string;
+}
+
+function Line({ index, row }: { index: number; row: TransactionHistoryModal }) {
+  return (
+    <div className={`history-grid history-line ${index % 2 === 0 ? 'even' : 'odd'}`}>
+      <span>{index + 1}</span>
+      <span>{signedAmount(row)}</span>
+      <span>
+        {commentLines(row.comment).map((part, i) => (
+          <span className="history-comment-part" key={i}>
+            {part}
+          </span>
+        ))}
+      </span>
+      <span>{row.created_at ?? ''}</span>
+    </div>
+  );
+}
+
+/** The player's wallet entries, newest first, 40 a page, of one kind or all. */
+export function TransactionHistoryPage({ type }: Props) {
+  const [paging, setPaging] = useState<Paging>({ rows: [], loading: true, done: false, message: '' });
+  const busy = useRef(false);
+  const shown = useRef(0);
+
+  // one page request at a time; the next one starts after the entries already shown
+  const fetchPage = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setPaging((p) => ({ ...p, loading: true }));
+    let page: TransactionHistoryModal[] | null = null;
+    try {
+      page = await new RemoteGameResultService().fetchTransactionHistory(shown.current, type);
+    } catch (error) {
+      reportSendFailure(error);
+    }
+    busy.current = false;
+    const rows = page ?? [];
+    shown.current += rows.length;
+    setPaging((p) => ({
+      rows: rows.length > 0 ? [...p.rows, ...rows] : p.rows,
+      loading: false,
+      done: page !== null && rows.length < 40,
+      message: rows.length === 0 ? 'No Record found' : p.message,
+    }));
+  }, [type]);
+
+  useEffect(() => void fetchPage(), [fetchPage]);
+
+  return (
+    <IonPage data-testid="TransactionHistoryPage">
+      <WalletBar title={historyTitle(type)} />
+      <div className="history-grid history-head">
+        <span>Sr.no</span>
+        <span>Amount</span>
+        <span>
+          Transaction
+          <br />
+          Detail
+        </span>
+        <span>
+          Date
+          <br />
+          Time
+        </span>
+      </div>
+      <IonContent scrollY={false}>
+        {paging.rows.length === 0 ? (
+          <div className="screen-centre">
+            {paging.loading ? <IonSpinner name="crescent" /> : paging.message}
+          </div>
+        ) : (
+          <Virtuoso
+            className="history-list"
+            data={paging.rows}
+            itemContent={(index, row) => <Line index={index} row={row} />}
+            endReached={() => {
+              if (!paging.done) void fetchPage();
+            }}
+            components={{
+              Footer: () => (
+                <div className="history-footer">{paging.loading ? <IonSpinner name="crescent" /> : null}</div>
+              ),
+            }}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,39 @@
+import { IonToggle } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { statement } from '../../services/statements';
+import { deviceStore } from '../../store';
+import { sendChange } from './sendChange';
+
+const texts = { success: 'Update success', failure: 'Update failure' };
+
+/**
+ * The wish to receive push messages, kept on the server only: the switch moves when the server
+ * confirms and goes back when it does not. It starts from the store at every opening.
+ */
+export function NotificationSwitch() {
+  const [on, setOn] = useState(() => deviceStore.bool('notification') ?? true);
+  const [sending, setSending] = useState(false);
+  useEffect(() => {
+    deviceStore.writeIfAbsent('notification', true);
+  }, []);
+
+  async function turn(next: boolean, toggle: HTMLIonToggleElement) {
+    setSending(true);
+    const done = await sendChange(statement('updateNotification', next, deviceStore.text('id') ?? ''), texts);
+    setSending(false);
+    if (done) setOn(next);
+    else toggle.checked = !next;
+  }
+
+  return (
+    <div className="account-row account-frame">
+      <span className="account-heading">Notification</span>
+      <IonToggle
+        aria-label="Notification"
+        checked={on}
+        disabled={sending}
+        onIonChange={(event) => void turn(event.detail.checked, event.target)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { IonButton, IonInput, IonModal } from '@ionic/react';
+import { useState } from 'react';
+import { payoutDigits, payoutLength, payoutNumberOk, updateTexts, type payouts } from '../../rules/payout';
+import { statement } from '../../services/statements';
+import { deviceStore } from '../../store';
+import { sendChange, showUpdateStatus } from './sendChange';
+
+export type Payout = (typeof payouts)[number];
+
+const shapeOf = { phonepe: 'updatePhonepe', gpay: 'updateGpay', paytm: 'updatePaytm' } as const;
+
+interface FormProps {
+  payout: Payout;
+  /** closes the dialog; `saved` after a confirmed change */
+  onDone: (saved: boolean) => void;
+}
+
+function PayoutForm({ payout, onDone }: FormProps) {
+  const [text, setText] = useState(() => deviceStore.text(payout.key) ?? '');
+  const [label, setLabel] = useState('Update');
+  const [error, setError] = useState('');
+  const waiting = label !== 'Update';
+
+  async function submit() {
+    if (!payoutNumberOk(text)) {
+      setError('Please Provide 10 digit Mobile Number');
+      return;
+    }
+    setError('');
+    setLabel('Please Wait.....');
+    const typed = text;
+    const query = statement(shapeOf[payout.key], typed, deviceStore.text('id') ?? '');
+    const success = await sendChange(query, updateTexts(payout.key));
+    await showUpdateStatus(success);
+    if (success) deviceStore.write(payout.key, typed);
+    onDone(success);
+  }
+
+  return (
+    <div className="payout-dialog-body">
+      <h2>{payout.title}</h2>
+      <IonInput
+        label="Mobile Number"
+        labelPlacement="floating"
+        fill="outline"
+        type="tel"
+        inputmode="numeric"
+        maxlength={payoutLength}
+        counter
+        value={text}
+        onIonInput={(event) => {
+          const digits = payoutDigits(String(event.detail.value ?? ''));
+          setText(digits);
+          setError('');
+          if (event.target.value !== digits) event.target.value = digits;
+        }}
+      />
+      {error !== '' && (
+        <p className="field-error" role="alert">
+          {error}
+        </p>
+      )}
+      <IonButton expand="block" disabled={waiting} onClick={() => void submit()}>
+        {label}
+      </IonButton>
+    </div>
+  );
+}
+
+interface Props {
+  /** the payout being changed, kept while the dialog closes */
+  payout: Payout | null;
+  isOpen: boolean;
+  /** counts the openings, so every opening starts from the stored value */
+  opening: number;
+  onClose: () => void;
+  onSaved: () => void;
+}
+
+/** The dialog that changes one payout number; a tap outside closes it. */
+export function PayoutDialog({ payout, isOpen, opening, onClose, onSaved }: Props) {
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="payout-dialog" data-testid="payout-dialog">
+      {payout && (
+        <PayoutForm
+          key={opening}
+          payout={payout}
+          onDone={(saved) => {
+            if (saved) onSaved();
+            onClose();
+          }}
+        />
+      )}
+    </IonModal>
+  );
+}

@@ -1,0 +1,37 @@
+import { log } from '../../log';
+import { GenralApiCallService } from '../../services/GenralApiCallService';
+import type { Statement } from '../../services/statements';
+import { showAlert } from '../../widgets/dialogs';
+
+/**
+ * Sends a change through the write channel. It counts as done only when the reply is exactly the
+ * success text; a refusal, another text or no reply at all (a dropped connection) is a failure.
+ */
+export async function sendChange(
+  query: Statement,
+  texts: { success: string; failure: string },
+): Promise<boolean> {
+  try {
+    const reply = await new GenralApiCallService().fetchGenralQueryNormal(
+      query,
+      texts.success,
+      texts.failure,
+    );
+    return reply === texts.success;
+  } catch (error) {
+    log.warn('change not sent:', error);
+    return false;
+  }
+}
+
+/** The "Update Status" dialog; only its "ok" closes it, and the promise resolves then. */
+export function showUpdateStatus(success: boolean): Promise<void> {
+  return new Promise((resolve) => {
+    void showAlert({
+      header: 'Update Status',
+      message: success ? 'Success' : 'Failed',
+      backdropDismiss: false,
+      buttons: [{ text: 'ok', handler: () => resolve() }],
+    });
+  });
+}

@@ -1,0 +1,26 @@
+import { memo } from 'react';
+import type { BidHistoryModal } from '../../models/BidHistoryModal';
+
+/** One past bet: its position, amount, market, type and number, time, and winnings. */
+export const BidHistoryRow = memo(function BidHistoryRow({
+  index,
+  row,
+}: {
+  index: number;
+  row: BidHistoryModal;
+}) {
+  return (
+    <div className={`bid-history-columns bid-history-row ${index % 2 === 0 ? 'shaded' : ''}`}>
+      <span>{index + 1}</span>
+      <span>{row.bidAmount ?? ''}</span>
+      <span className="bid-history-detail">
+        <span>{row.gameName ?? ''}</span>
+        <span>
+          {row.gameType ?? ''}({row.bidGameNumber ?? ''})
+        </span>
+        <span>{row.createeAt ?? ''}</span>
+      </span>
+      <span>{row.winAmount ?? ''}</span>
+    </div>
+  );
+});

@@ -1,0 +1,79 @@
+import { navigation } from '../../app/navigation';
+import { log } from '../../log';
+import type { BetNumberModal } from '../../models/BetNumberModal';
+import { PlayBet } from '../../services/PlayBet';
+import { RemoteGameResultService } from '../../services/RemoteGameResultService';
+import { TransportError } from '../../services/transport';
+import { deviceStore } from '../../store';
+import { showAlert, showWait } from '../../widgets/dialogs';
+
+export const unconfirmedBetMessage =
+  'Your bet could not be confirmed: the connection ended before the server answered. It may have been placed. Check Bid History before betting again.';
+
+type Outcome = 'placed' | 'failed' | 'unconfirmed';
+
+async function send(lines: readonly BetNumberModal[]): Promise<Outcome> {
+  try {
+    return (await new PlayBet().playBetGame(lines)).status ? 'placed' : 'failed';
+  } catch (error) {
+    log.warn('playbet ended without a reply', error);
+    // only a request that went out can have reached the server
+    return error instanceof TransportError ? 'unconfirmed' : 'failed';
+  }
+}
+
+/** Lowers the stored balance by what the server has just taken. */
+function lowerStoredMoney(total: number): void {
+  const money = deviceStore.text('money');
+  if (money === null || !/^-?\d+$/.test(money)) return;
+  deviceStore.write('money', String(Number(money) - total));
+}
+
+async function refreshBalance(): Promise<void> {
+  try {
+    const balance = await new RemoteGameResultService().checkBalance();
+    if (balance.status && balance.money !== null) deviceStore.write('money', balance.money);
+  } catch (error) {
+    log.warn('balance refresh after an unconfirmed bet failed', error);
+  }
+}
+
+const resultButton = 'bet-result-ok';
+
+/**
+ * Sends the lines once and handles the reply; resolves when the player has seen the outcome. The
+ * request is never repeated: a bet without a reply may have been placed, so the player is told so.
+ */
+export async function submitBet(lines: readonly BetNumberModal[], total: number): Promise<void> {
+  const wait = await showWait({ title: 'Wait', text: 'please Wait Bet is Processing', square: true });
+  const outcome = await send(lines);
+  await wait.close();
+  if (outcome === 'placed') {
+    let pressed = false;
+    const dialog = await showAlert({
+      header: 'Alert',
+      message: 'Bet is Successfull',
+      backdropDismiss: false,
+      cssClass: 'bet-result',
+      buttons: [{ text: 'Ok', cssClass: resultButton, handler: () => void (pressed = true) }],
+    });
+    await dialog.closed;
+    lowerStoredMoney(total);
+    // closed by "Ok", not by a screen change that took every dialog away
+    if (pressed) await navigation.pop();
+    return;
+  }
+  if (outcome === 'unconfirmed') void refreshBalance();
+  const dialog = await showAlert({
+    header: 'Alert',
+    message: outcome === 'failed' ? 'Bet is Failed Try Again' : unconfirmedBetMessage,
+    cssClass: 'bet-result',
+    buttons: [{ text: 'Ok', cssClass: resultButton }],
+  });
+  await dialog.closed;
+}
+
+/** The boards' refusals before anything is sent: no buttons, closed by a tap outside. */
+export async function showBoardAlert(message: string): Promise<void> {
+  await showAlert({ header: 'Alert', message });
+}

@@ -1,0 +1,233 @@
+import { appVersion } from '../../config';
+import { log } from '../../log';
+import type { GameResultModelTotal } from '../../models/GameResultModelTotal';
+import { parseRows, type Row } from '../../models/rows';
+import { isOnline } from '../../platform/connectivity';
+import type { Platform } from '../../platform';
+import {
+  contactFromRows,
+  limitsFromRows,
+  noticeFromRows,
+  unreadFromRows,
+  versionFromRows,
+  type Unread,
+} from '../../rules/homeRows';
+import { shareChatLink, supportChatLink } from '../../rules/homeMessages';
+import { NewestOnly } from '../../rules/newest';
+import { GenralApiCallService } from '../../services/GenralApiCallService';
+import { RemoteGameResultService } from '../../services/RemoteGameResultService';
+import { statement, type Statement } from '../../services/statements';
+import type { DeviceStore } from '../../store/deviceStore';
+import { showAlert } from '../../widgets/dialogs';
+import { cell } from './cell';
+import { getNotificationPermission, hookMessages, subscribeToTopic } from './pushSteps';
+
+/** The market list's request: under way, finished without a list (or failed), or the day's list. */
+export type MarketState =
+  { kind: 'waiting' } | { kind: 'nothing' } | { kind: 'ready'; results: GameResultModelTotal };
+
+/**
+ * The home screen's state and steps. Each observable value is a cell of its own, so a reply redraws
+ * only the piece that shows it; the screen itself draws once.
+ */
+export class HomeSteps {
+  readonly online = cell(true);
+  readonly markets = cell<MarketState>({ kind: 'waiting' });
+  readonly notice = cell('');
+  readonly unread = cell<Unread>({ count: '', badge: false });
+  /** bumped to redraw what reads the store at every draw (balance, menu header) */
+  readonly drawn = cell(0);
+
+  private callNumber = '';
+  private whatsappNumber = '';
+  private paymentMode = '';
+  private updateDialogShown = false;
+  private readonly marketRequests = new NewestOnly();
+  private readonly general = new GenralApiCallService();
+  private readonly results = new RemoteGameResultService();
+
+  constructor(
+    private readonly store: DeviceStore,
+    private readonly platform: Platform,
+  ) {}
+
+  /** What the screen starts when it opens; returns the end of its connectivity subscription. */
+  open(): () => void {
+    const stop = this.platform.connectivity.onChange((kind) => this.online.set(isOnline(kind)));
+    this.getResultsWithTime();
+    void this.fetchData();
+    void this.getNotice();
+    void this.getMySetting();
+    void this.getAppVersion();
+    void this.getNumberOffNotifiaction();
+    void getNotificationPermission(this.platform.push);
+    hookMessages(this.platform.push);
+    void subscribeToTopic(this.store, this.platform.push);
+    return stop;
+  }
+
+  /** Pull-down and the home button: nothing waits for the requests. */
+  refresh(): void {
+    this.getResultsWithTime();
+    void this.getBalance();
+    this.redraw();
+    void this.getAppVersion();
+    void this.fetchData();
+    void this.getMySetting();
+  }
+
+  redraw(): void {
+    this.drawn.set(this.drawn.get() + 1);
+  }
+
+  /** A new market request; the list shows only the newest one's outcome. */
+  getResultsWithTime(): void {
+    const isNewest = this.marketRequests.begin();
+    this.markets.set({ kind: 'waiting' });
+    const settle = (state: MarketState) => {
+      if (isNewest()) this.markets.set(state);
+    };
+    this.results.fetchGameResultWithTime().then(
+      (results) => settle(results ? { kind: 'ready', results } : { kind: 'nothing' }),
+      (error: unknown) => {
+        log.warn('market list request failed', error);
+        settle({ kind: 'nothing' });
+      },
+    );
+  }
+
+  /** One general-channel read; any failure, from building the statement to reading the rows, is only logged. */
+  private async query(step: string, build: () => Statement, apply: (rows: Row[]) => void): Promise<void> {
+    try {
+      apply(parseRows(await this.general.fetchGenralQueryWithRawData(build())));
+    } catch (error) {
+      log.warn(`${step}:`, error);
+    }
+  }
+
+  fetchData(): Promise<void> {
+    return this.query(
+      'Error fetching data',
+      () => statement('adminContactWithSliders'),
+      (rows) => {
+        const contact = contactFromRows(rows);
+        this.whatsappNumber = contact.whatsappNumber;
+        this.store.write('whatsapp', contact.whatsappNumber);
+        this.callNumber = contact.callNumber;
+      },
+    );
+  }
+
+  getNotice(): Promise<void> {
+    return this.query(
+      'getNotice',
+      () => statement('homeNotice'),
+      (rows) => this.notice.set(noticeFromRows(rows)),
+    );
+  }
+
+  getMySetting(): Promise<void> {
+    return this.query(
+      'getMySetting',
+      () => statement('settings'),
+      (rows) => {
+        const limits = limitsFromRows(rows);
+        if (!limits) throw new Error('the settings rows lack a limit; nothing written');
+        this.store.write('my_min_bid', limits.minBid);
+        this.store.write('min_bid', limits.minBid);
+        this.store.write('max_bid', limits.maxBid);
+        this.store.write('min_withdrawal', limits.minWithdrawal);
+        this.store.write('min_add', limits.minAdd);
+      },
+    );
+  }
+
+  getAppVersion(): Promise<void> {
+    return this.query(
+      'getAppVersion',
+      () => statement('appVersion'),
+      (rows) => {
+        const outcome = versionFromRows(rows, appVersion);
+        this.store.write('share', outcome.share);
+        this.store.write('payment_mode', outcome.storedPaymentMode);
+        this.paymentMode = outcome.paymentMode;
+        if (outcome.update) this.showUpdate(outcome.update.dismissible, outcome.update.link ?? '');
+      },
+    );
+  }
+
+  /** The update dialog, never twice at once: the opening's and a refresh's replies may overlap. */
+  private showUpdate(dismissible: boolean, link: string): void {
+    if (this.updateDialogShown) return;
+    this.updateDialogShown = true;
+    showAlert({
+      header: 'New Update',
+      message: 'Please update app from Play store',
+      backdropDismiss: dismissible,
+      cssClass: 'update-dialog',
+      buttons: [
+        {
+          text: 'Ok',
+          cssClass: 'update-dialog-ok',
+          handler: () => {
+            void this.openLink(link);
+            return false;
+          },
+        },
+      ],
+    })
+      .then((dialog) => dialog.closed)
+      .catch((error: unknown) => log.warn('update dialog failed', error))
+      .finally(() => {
+        this.updateDialogShown = false;
+      });
+  }
+
+  getNumberOffNotifiaction(): Promise<void> {
+    return this.query(
+      'getNumberOffNotifiaction',
+      () => statement('unreadCount', this.store.text('id') ?? ''),
+      (rows) => this.unread.set(unreadFromRows(rows, this.unread.get())),
+    );
+  }
+
+  /** The notifications screen was left by its back arrow or the system back: all read. */
+  notificationsRead(): void {
+    this.unread.set({ count: '0', badge: false });
+  }
+
+  async getBalance(): Promise<void> {
+    try {
+      const result = await this.results.checkBalance();
+      if (!result.status) return;
+      this.store.write('money', result.money);
+      this.redraw();
+    } catch (error) {
+      log.warn('getBalance:', error);
+    }
+  }
+
+  /** The deposit route of the server's payment mode; nothing before the version reply has come. */
+  addMoneyMode(): 'offline' | 'online' | 'imb' | null {
+    const mode = this.paymentMode;
+    return mode === 'offline' || mode === 'online' || mode === 'imb' ? mode : null;
+  }
+
+  /** "Call Now" chats with the call number, every other WhatsApp entry with the WhatsApp number. */
+  chat(target: 'call' | 'whatsapp'): Promise<void> {
+    const number = target === 'call' ? this.callNumber : this.whatsappNumber;
+    return this.openLink(supportChatLink(number, this.store.text('phone')));
+  }
+
+  share(): Promise<void> {
+    return this.openLink(shareChatLink(this.store.text('share')));
+  }
+
+  private async openLink(link: string): Promise<void> {
+    try {
+      if (!(await this.platform.links.open(link))) log.warn(`Could not launch ${link}`);
+    } catch (error) {
+      log.warn(`Could not launch ${link}`, error);
+    }
+  }
+}

@@ -1,0 +1,78 @@
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
+import {
+  barChartOutline,
+  cashOutline,
+  gameControllerOutline,
+  logoWhatsapp,
+  logOutOutline,
+  notificationsOutline,
+  personCircle,
+  personOutline,
+  shareSocialOutline,
+  swapHorizontalOutline,
+  timerOutline,
+} from 'ionicons/icons';
+import { memo, type Ref } from 'react';
+import { deviceStore } from '../../store';
+import { useCell } from './cell';
+import type { HomeSteps } from './HomeSteps';
+import { Balance } from './TopBar';
+
+export type MenuAction =
+  'bids' | 'history' | 'account' | 'rate' | 'chart' | 'timetable' | 'terms' | 'whatsapp' | 'share' | 'logout';
+
+const rows: Array<{ label: string; icon: string; action: MenuAction }> = [
+  { label: 'Bid History', icon: gameControllerOutline, action: 'bids' },
+  { label: 'History', icon: swapHorizontalOutline, action: 'history' },
+  { label: 'Account', icon: personOutline, action: 'account' },
+  { label: 'Game Rate', icon: cashOutline, action: 'rate' },
+  { label: 'Game Chart', icon: barChartOutline, action: 'chart' },
+  { label: 'Time Table', icon: timerOutline, action: 'timetable' },
+  { label: 'Terms & Conditions', icon: notificationsOutline, action: 'terms' },
+  { label: 'WhatsApp', icon: logoWhatsapp, action: 'whatsapp' },
+  { label: 'share', icon: shareSocialOutline, action: 'share' },
+  { label: 'Logout', icon: logOutOutline, action: 'logout' },
+];
+
+/** One row of the menu: an icon, the label and a thin rule under it. */
+function listTile(row: (typeof rows)[number], onAction: (action: MenuAction) => void) {
+  return (
+    <IonItem key={row.action} button detail={false} lines="full" onClick={() => onAction(row.action)}>
+      <IonIcon slot="start" icon={row.icon} aria-hidden="true" />
+      <IonLabel>{row.label}</IonLabel>
+    </IonItem>
+  );
+}
+
+function MenuHeader({ home }: { home: HomeSteps }) {
+  useCell(home.drawn);
+  return (
+    <div className="home-menu-header">
+      <IonIcon icon={personCircle} className="home-menu-avatar" aria-hidden="true" />
+      <div className="home-menu-name">{deviceStore.text('username') ?? ''}</div>
+      <div>{deviceStore.text('phone') ?? ''}</div>
+      <div>
+        Points : <Balance home={home} />
+      </div>
+    </div>
+  );
+}
+
+interface Props {
+  home: HomeSteps;
+  menuId: string;
+  contentId: string;
+  menuRef: Ref<HTMLIonMenuElement>;
+  onAction: (action: MenuAction) => void;
+}
+
+export const SideMenu = memo(function SideMenu({ home, menuId, contentId, menuRef, onAction }: Props) {
+  return (
+    <IonMenu ref={menuRef} menuId={menuId} contentId={contentId} type="overlay" data-testid="home-menu">
+      <IonContent>
+        <MenuHeader home={home} />
+        <IonList className="home-menu-list">{rows.map((row) => listTile(row, onAction))}</IonList>
+      </IonContent>
+    </IonMenu>
+  );
+});

@@ -1,0 +1,57 @@
+import { IonBadge, IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { menuOutline, notificationsOutline, walletOutline } from 'ionicons/icons';
+import { openPersonalNotifications } from '../../app/destinations/info';
+import { log } from '../../log';
+import { deviceStore } from '../../store';
+import { useCell } from './cell';
+import type { HomeSteps } from './HomeSteps';
+
+function Bell({ home }: { home: HomeSteps }) {
+  const unread = useCell(home.unread);
+  const open = async () => {
+    try {
+      const result = await openPersonalNotifications();
+      if (result === true || result === undefined) home.notificationsRead();
+    } catch (error) {
+      log.warn('notifications screen failed', error);
+    }
+  };
+  return (
+    <IonButton className="home-bell" onClick={() => void open()} aria-label="Notifications">
+      <IonIcon slot="icon-only" icon={notificationsOutline} />
+      {unread.badge && (
+        <IonBadge className="home-badge" data-testid="unread-badge">
+          {unread.count}
+        </IonBadge>
+      )}
+    </IonButton>
+  );
+}
+
+/** The stored balance, read at every draw. */
+export function Balance({ home }: { home: HomeSteps }) {
+  useCell(home.drawn);
+  return <>{deviceStore.text('money') ?? ''}</>;
+}
+
+export function TopBar({ home, onMenu }: { home: HomeSteps; onMenu: () => void }) {
+  return (
+    <IonHeader className="home-header">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton onClick={onMenu} aria-label="Menu">
+            <IonIcon slot="icon-only" icon={menuOutline} />
+          </IonButton>
+        </IonButtons>
+        <span className="home-title">SAVORA</span>
+        <IonButtons slot="end">
+          <Bell home={home} />
+          <span className="home-wallet" data-testid="top-balance">
+            <IonIcon icon={walletOutline} aria-hidden="true" />
+            <Balance home={home} />
+          </span>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

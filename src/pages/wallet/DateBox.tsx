@@ -1,0 +1,48 @@
+import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { timerOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import type { CalendarDate } from '../../services/sql';
+import { calendarDateFromIso, dayMonthYear, isoOfCalendarDate } from '../../rules/walletHistory';
+
+interface Props {
+  label: 'From' | 'To';
+  date: CalendarDate;
+  onChange: (date: CalendarDate) => void;
+}
+
+/** A date box that opens Ionic's date chooser on its date, from 1 January 2000 to today. */
+export function DateBox({ label, date, onChange }: Props) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" className="date-box" data-testid={`date-${label}`} onClick={() => setOpen(true)}>
+        {`${label} ${dayMonthYear(date)} `}
+        <IonIcon icon={timerOutline} />
+      </button>
+      <IonModal
+        isOpen={open}
+        onDidDismiss={() => setOpen(false)}
+        className="date-chooser"
+        keepContentsMounted={false}
+      >
+        <IonDatetime
+          presentation="date"
+          min="2000-01-01"
+          max={isoOfCalendarDate(today())}
+          value={isoOfCalendarDate(date)}
+          showDefaultButtons
+          onIonChange={(e) => {
+            const value = typeof e.detail.value === 'string' ? calendarDateFromIso(e.detail.value) : null;
+            if (value && isoOfCalendarDate(value) !== isoOfCalendarDate(date)) onChange(value);
+            setOpen(false);
+          }}
+        />
+      </IonModal>
+    </>
+  );
+}
+
+function today(): CalendarDate {
+  const now = new Date();
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+}

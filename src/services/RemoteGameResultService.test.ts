@@ -1,0 +1,190 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { developmentSettings } from '../config/defaults';
+import { deviceStore } from '../store';
+import { fakeTransport, formOf } from '../test/fakeTransport';
+import { useTransport } from './endpoint';
+import { RemoteGameResultService } from './RemoteGameResultService';
+import { TransportError } from './transport';
+
+const raised = vi.hoisted(() => [] as string[]);
+
+vi.mock('../store', async () => {
+  const { DeviceStore } = await import('../store/deviceStore');
+  const { memoryBackend } = await import('../store/backend');
+  return { deviceStore: new DeviceStore(memoryBackend()) };
+});
+vi.mock('./accountDialogs', () => ({
+  showSuspendedDialog: async () => void raised.push('suspended'),
+  showShowModeDialog: async () => void raised.push('showMode'),
+}));
+
+const { serviceToken } = developmentSettings;
+const service = new RemoteGameResultService();
+let fake: ReturnType<typeof fakeTransport>;
+
+/** Every key's value, to show that a call stored nothing. */
+const storeSnapshot = () =>
+  (['isLogedIn', 'id', 'username', 'money', 'USER_TOKEN', 'live', 'active', 'notification'] as const).map(
+    (key) => deviceStore.read(key),
+  );
+
+const loginUser = {
+  user_id: '1',
+  usrname: 'demoplayer',
+  phone: '9876543210',
+  money: '5000',
+  phonepe: null,
+  paytm: null,
+  gpay: null,
+  bank_name: 'State Bank of India',
+  account_number: '30012345678',
+  ifsc: 'SBIN0001234',
+  user_token: 'tok-login',
+  status: 'active',
+  live: '1',
+  notification: '1',
+};
+
+beforeEach(() => {
+  fake = fakeTransport();
+  useTransport(fake.transport);
+  raised.length = 0;
+  for (const key of ['isLogedIn', 'id', 'money', 'USER_TOKEN', 'live', 'active', 'notification'] as const)
+    deviceStore.write(key, null);
+});
+
+describe('login', () => {
+  it('sends its fields in order, password exactly as typed, and stores the record', async () => {
+    fake.reply(200, JSON.stringify({ status: true, data: { ...loginUser, status: 'blocked', live: '0' } }));
+    expect(await service.logincheck2('demoplayer', "it's a pass", 'no')).toBe(true);
+    expect(formOf(fake.requests[0])).toEqual([
+      'appuser=demoplayer',
+      "apppass=it's a pass",
+      'fmctoken=no',
+      `tk=${serviceToken}`,
+    ]);
+    expect(storeSnapshot()).toEqual([true, '1', 'demoplayer', '5000', 'tok-login', false, false, true]);
+  });
+
+  it('reads a refusal whatever the status and then stores nothing', async () => {
+    fake.reply(401, '{"status":false}');
+    const before = storeSnapshot();
+    expect(await service.logincheck2('demoplayer', 'wrong', 'no')).toBe(false);
+    expect(storeSnapshot()).toEqual(before);
+  });
+
+  it.each([
+    ['a reply that is not JSON', 'no data'],
+    ['status as text', '{"status":"true"}'],
+  ])('fails on %s', async (_case, body) => {
+    fake.reply(200, body);
+    await expect(service.logincheck2('a', 'b', 'no')).rejects.toThrow();
+    expect(deviceStore.read('isLogedIn')).toBeNull();
+  });
+});
+
+describe('registration', () => {
+  const data = {
+    user_id: '9',
+    status: 'active',
+    usrname: 'newplayer',
+    money: '0',
+    live: '1',
+    userToken: 'tok-new',
+  };
+
+  it('sends its fields in order and signs in without touching notification', async () => {
+    fake.reply(200, JSON.stringify({ status: true, data }));
+    expect(await service.createNewUserRef('newplayer', 'secret1', '9000000009', '', '')).toBe(true);
+    expect(formOf(fake.requests[0])?.map((f) => f.split('=')[0])).toEqual([
+      'username',
+      'password',
+      'phone',
+      'fmctoken',
+      'ref',
+      'tk',
+    ]);
+    expect(storeSnapshot()).toEqual([true, '9', 'newplayer', '0', 'tok-new', true, true, null]);
+  });
+
+  it.each([
+    ['money as a JSON number', 200, JSON.stringify({ status: true, data: { ...data, money: 0 } })],
+    ['a refusal status', 500, JSON.stringify({ status: true, data })],
+    ['status false', 200, JSON.stringify({ status: false, data })],
+    ['a body that is not JSON', 200, 'Duplicate entry'],
+  ])('gives false and stores nothing for %s', async (_case, status, body) => {
+    fake.reply(status, body);
+    expect(await service.createNewUserRef('newplayer', 'secret1', '9000000009', '', '')).toBe(false);
+    expect(deviceStore.read('isLogedIn')).toBeNull();
+  });
+
+  it('lets a dropped connection reach the screen', async () => {
+    fake.fail(new TransportError('network', 'reset'));
+    await expect(service.createNewUserRef('a', 'b', 'c', '', '')).rejects.toBeInstanceOf(TransportError);
+  });
+});
+
+describe('balance check', () => {
+  beforeEach(() => {
+    deviceStore.write('id', '3');
+    deviceStore.write('isLogedIn', true);
+    deviceStore.write('live', true);
+  });
+
+  it('gives the balance of a player in good standing and raises nothing', async () => {
+    fake.reply(200, '{"money":"4990","mystatus":true,"live":true,"extra":1}');
+    expect(await service.checkBalance()).toEqual({ status: true, money: '4990' });
+    expect(formOf(fake.requests[0])).toEqual(['appuserid=3', 'myblanace=yes', `tk=${serviceToken}`]);
+    await vi.waitFor(() => expect(raised).toEqual([]));
+  });
+
+  it('signs out a suspended show-mode account with the show-mode dialog raised last, on top', async () => {
+    fake.reply(200, '{"money":"10","mystatus":false,"live":false}');
+    expect(await service.checkBalance()).toEqual({ status: true, money: '10' });
+    expect([deviceStore.read('isLogedIn'), deviceStore.read('live')]).toEqual([false, false]);
+    await vi.waitFor(() => expect(raised).toEqual(['suspended', 'showMode']));
+  });
+
+  it('changes nothing on a refusal', async () => {
+    fake.reply(503, '{"money":"0","mystatus":false,"live":false}');
+    expect(await service.checkBalance()).toEqual({ status: false });
+    expect([deviceStore.read('isLogedIn'), deviceStore.read('live')]).toEqual([true, true]);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(raised).toEqual([]);
+  });
+
+  it('fails when live is not a boolean, keeping the steps already done', async () => {
+    fake.reply(200, '{"money":"10","mystatus":false,"live":"0"}');
+    await expect(service.checkBalance()).rejects.toThrow();
+    expect([deviceStore.read('isLogedIn'), deviceStore.read('live')]).toEqual([false, true]);
+  });
+});
+
+describe('play condition and market feed', () => {
+  it('asks by GET with tk first and reads the play status', async () => {
+    fake.reply(200, '{"playstatus":true,"playoc":"open"}');
+    fake.reply(404, '');
+    fake.reply(200, '{"playoc":null}');
+    expect(await service.checkPlayCondtion(101)).toEqual({ playstatus: true });
+    expect(fake.requests[0]?.url).toBe(
+      `http://stand-in.test/nilvaro/testings/zurar_main_a.php?tk=${serviceToken}&gettimeupdate=101`,
+    );
+    expect(await service.checkPlayCondtion(101)).toEqual({ playstatus: false });
+    expect(await service.checkPlayCondtion(101)).toEqual({ playstatus: null });
+  });
+
+  it('gives the envelope, or nothing for a refusal or a bad body', async () => {
+    const body = JSON.stringify({
+      date_time: '2026-12-20 17:58:00',
+      date: '2026-12-20',
+      GameResultModel: [],
+    });
+    fake.reply(200, body);
+    fake.reply(500, body);
+    fake.reply(200, '{"date_time":"2026-12-20 17:58:00","GameResultModel":[]}');
+    expect((await service.fetchGameResultWithTime())?.dateTime.hour).toBe(17);
+    expect(fake.requests[0]?.url).toMatch(/\?tk=[a-z0-9]{40}&game_result_with_dt=yes$/);
+    expect(await service.fetchGameResultWithTime()).toBeNull();
+    expect(await service.fetchGameResultWithTime()).toBeNull();
+  });
+});

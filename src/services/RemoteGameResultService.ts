@@ -1,0 +1,224 @@
+import { z } from 'zod';
+import { log } from '../log';
+import { decodeGamePlayConditionModel, type GamePlayConditionModel } from '../models/GamePlayConditionModel';
+import { decodeGameResultModelTotal, type GameResultModelTotal } from '../models/GameResultModelTotal';
+import { bidHistoryModalFromJson, type BidHistoryModal } from '../models/BidHistoryModal';
+import { decodeLoginReply } from '../models/LoginReply';
+import {
+  transactionHistoryListFromJson,
+  type TransactionHistoryModal,
+} from '../models/TransactionHistoryModal';
+import { decodeUserCreateModel } from '../models/UserCreateModel';
+import { deviceStore } from '../store';
+import { decodeBody } from './charset';
+import { getMain, okText, postMain, tkField } from './endpoint';
+import { sqlDigits } from './sql';
+import type { FormFields } from './transport';
+
+/** What `checkBalance` gives its caller: `money` only when the server answered. */
+export type BalanceResult = { status: false } | { status: true; money: string | null };
+
+const balanceReplySchema = z.object({
+  // a number is taken as its decimal text: callers store the balance as text
+  money: z
+    .union([z.string(), z.number()])
+    .nullish()
+    .transform((v) => (v == null ? null : String(v))),
+  mystatus: z.unknown(),
+  live: z.unknown(),
+});
+
+// The account dialogs are raised one after another, so a later one is always on top of an earlier one.
+// They are loaded on first use: they navigate, and the screens they open use this service.
+let raising: Promise<unknown> = Promise.resolve();
+
+function raise(dialog: 'suspended' | 'showMode'): void {
+  raising = raising
+    .then(() => import('./accountDialogs'))
+    .then((d) => (dialog === 'suspended' ? d.showSuspendedDialog() : d.showShowModeDialog()))
+    .catch((error: unknown) => log.error('account dialog failed', error));
+}
+
+function requireBoolean(value: unknown, key: string): boolean {
+  if (typeof value !== 'boolean') throw new Error(`balance reply: ${key} is not a boolean`);
+  return value;
+}
+
+/**
+ * The player's account and the day's markets on the server. Holds no state; every request goes
+ * through the app's one transport.
+ */
+export class RemoteGameResultService {
+  /**
+   * Signs in. The reply is read whatever its status; a refusal stores nothing. Throws for a reply that
+   * is not a login reply and for a transport failure.
+   */
+  async logincheck2(appuser: string, apppass: string, fmctoken: string): Promise<boolean> {
+    const reply = await postMain([
+      ['appuser', appuser],
+      ['apppass', apppass],
+      ['fmctoken', fmctoken],
+      tkField(),
+    ]);
+    const login = decodeLoginReply(JSON.parse(decodeBody(reply.body, reply.contentType)));
+    if (!login.status) return false;
+    const d = login.data;
+    const s = deviceStore;
+    s.write('isLogedIn', true);
+    s.write('id', d.user_id);
+    s.write('username', d.usrname);
+    s.write('phone', d.phone);
+    s.write('money', d.money);
+    s.write('phonepe', d.phonepe);
+    s.write('paytm', d.paytm);
+    s.write('gpay', d.gpay);
+    s.write('bank_name', d.bank_name);
+    s.write('account_number', d.account_number);
+    s.write('ifsc', d.ifsc);
+    s.write('USER_TOKEN', d.user_token);
+    s.write('active', d.status === 'active');
+    s.write('live', d.live === '1');
+    s.write('notification', d.notification === '1');
+    return true;
+  }
+
+  /** Registers and signs in; false for a refusal or a reply that cannot be read. */
+  async createNewUserRef(
+    username: string,
+    password: string,
+    phone: string,
+    fmctoken: string,
+    ref: string,
+  ): Promise<boolean> {
+    const reply = await postMain([
+      ['username', username],
+      ['password', password],
+      ['phone', phone],
+      ['fmctoken', fmctoken],
+      ['ref', ref],
+      tkField(),
+    ]);
+    const text = okText(reply);
+    if (text === null) return false;
+    let created;
+    try {
+      created = decodeUserCreateModel(JSON.parse(text));
+    } catch (error) {
+      log.warn('registration reply unreadable', error);
+      return false;
+    }
+    if (created.status !== true) return false;
+    const d = created.data;
+    const s = deviceStore;
+    s.write('isLogedIn', true);
+    s.write('id', d.userId);
+    s.write('USER_TOKEN', d.userToken);
+    s.write('username', d.usrname);
+    s.write('phone', d.phone);
+    s.write('money', d.money);
+    s.write('phonepe', d.phonepe);
+    s.write('paytm', d.paytm);
+    s.write('gpay', d.gpay);
+    s.write('bank_name', d.bankName);
+    s.write('account_number', d.accountNumber);
+    s.write('ifsc', d.ifsc);
+    s.write('active', d.status === 'active');
+    s.write('live', d.live === '1');
+    return true;
+  }
+
+  /**
+   * The balance and the account's state. A suspended account is signed out and an account in show
+   * mode is marked so, each with its dialog, which the caller does not wait for.
+   */
+  async checkBalance(): Promise<BalanceResult> {
+    const reply = await postMain([
+      ['appuserid', deviceStore.text('id') ?? ''],
+      ['myblanace', 'yes'],
+      tkField(),
+    ]);
+    const text = okText(reply);
+    if (text === null) return { status: false };
+    const balance = balanceReplySchema.parse(JSON.parse(text));
+    const result: BalanceResult = { status: true, money: balance.money };
+    if (!requireBoolean(balance.mystatus, 'mystatus')) {
+      deviceStore.write('isLogedIn', false);
+      raise('suspended');
+    }
+    if (requireBoolean(balance.live, 'live')) {
+      deviceStore.write('live', true);
+    } else {
+      deviceStore.write('live', false);
+      raise('showMode');
+    }
+    return result;
+  }
+
+  /** Whether the server takes bets on the market now; false for a refusal. */
+  async checkPlayCondtion(marketId: number): Promise<GamePlayConditionModel> {
+    if (!Number.isSafeInteger(marketId) || marketId < 0) throw new Error(`not a market id: ${marketId}`);
+    const reply = await getMain([['gettimeupdate', String(marketId)]]);
+    const text = okText(reply);
+    if (text === null) return { playstatus: false };
+    return decodeGamePlayConditionModel(JSON.parse(text));
+  }
+
+  /** The day's markets with the server's clock; null for a refusal or any unreadable reply. */
+  async fetchGameResultWithTime(): Promise<GameResultModelTotal | null> {
+    const reply = await getMain([['game_result_with_dt', 'yes']]);
+    const text = okText(reply);
+    if (text === null) return null;
+    try {
+      return decodeGameResultModelTotal(JSON.parse(text));
+    } catch (error) {
+      log.warn('market feed unreadable', error);
+      return null;
+    }
+  }
+
+  /**
+   * One page of up to 40 wallet entries from `offset`, optionally of one kind ("add" or "withdraw");
+   * null for a refusal or any unreadable reply.
+   */
+  async fetchTransactionHistory(offset: number, type?: string): Promise<TransactionHistoryModal[] | null> {
+    const params: FormFields = [
+      ['transaction_history', 'yes'],
+      ['limit', '40'],
+      ['offset', sqlDigits(offset)],
+      ['user_id', deviceStore.text('id') ?? ''],
+      ...(type === undefined ? [] : [['type', type] as const]),
+    ];
+    const text = okText(await getMain(params));
+    if (text === null) return null;
+    try {
+      return transactionHistoryListFromJson(text);
+    } catch (error) {
+      log.warn('transaction history unreadable', error);
+      return null;
+    }
+  }
+
+  /**
+   * One page of up to 40 past bets for the app's page counter; null for a refusal, an unreadable reply
+   * or a stored id that is not digits.
+   */
+  async fetchBidHistory(counter: bigint): Promise<BidHistoryModal[] | null> {
+    const userId = deviceStore.text('id') ?? '';
+    if (counter < 0n || !/^\d+$/.test(userId)) return null;
+    const text = okText(
+      await getMain([
+        ['bid_history', 'yes'],
+        ['limit', '40'],
+        ['offset', counter.toString()],
+        ['user_id', userId],
+      ]),
+    );
+    if (text === null) return null;
+    try {
+      return bidHistoryModalFromJson(text);
+    } catch (error) {
+      log.warn('bid history unreadable', error);
+      return null;
+    }
+  }
+}

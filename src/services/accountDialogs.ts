@@ -1,0 +1,21 @@
+import { navigation } from '../app/navigation';
+import { rootScreens } from '../app/screens';
+import { showOkDialog } from '../widgets/okDialog';
+
+/** "Ok" opens the login screen on top of whatever screen raised it. */
+export function showSuspendedDialog() {
+  return showOkDialog({
+    header: 'Alert',
+    message: 'Your Account is Suspended',
+    onOk: () => void navigation.push(rootScreens.LoginPage),
+  });
+}
+
+/** "Ok" replaces every screen, and any dialog still open, with the show-mode screen. */
+export function showShowModeDialog() {
+  return showOkDialog({
+    header: 'Alert',
+    message: 'Your Account is on show mode',
+    onOk: () => void navigation.replaceAll(rootScreens.ShayariPage),
+  });
+}
