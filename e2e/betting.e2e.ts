@@ -90,6 +90,7 @@ test('a Jantri bet goes from the home screen to the lowered balance', async ({ p
   await hub.getByTestId('place-bet').click();
   await submitAndConfirm(page);
 
+  await expect(page.getByTestId('HomePage').getByTestId('top-balance')).toHaveText('4930');
   await expect.poll(async () => (await storedValues(page)).money).toBe('4930');
   expect(await serverMoney(standIn)).toBe(4930);
   const date = await deviceToday(page);

@@ -120,8 +120,15 @@ export const test = base.extend<
     },
     { scope: 'worker' },
   ],
-  standIn: async ({ server }, use) => {
+  standIn: async ({ server, page }, use) => {
     await post(`${server.url}/__test/reset`, {});
+    // NILVARO_E2E_NOW ("2026-12-20 23:30:00") runs every test at that time on both the server's clock
+    // and the device's, to show that no test depends on the hour it happens to run at
+    const now = process.env.NILVARO_E2E_NOW;
+    if (now) {
+      await post(`${server.url}/__test/clock`, { wall: now });
+      await page.clock.setFixedTime(new Date(now.replace(' ', 'T')));
+    }
     server.log.length = 0;
     await use({
       url: `${server.url}/`,

@@ -211,8 +211,7 @@ for (const [kind, override] of [
     await ended;
     await expect(cards(page)).toHaveCount(12);
     await page.waitForTimeout(300);
-    // only the topic step, which asks nothing of the main endpoint, writes
-    expect(await storedValues(page)).toEqual({ ...store, subscribed_topic: true });
+    expect(await storedValues(page)).toEqual(store);
     await expect(page.getByTestId('home-notice')).toHaveCount(0);
     await expect(page.getByTestId('unread-badge')).toHaveCount(0);
     await expectNoOverlay(page);
@@ -332,6 +331,8 @@ test('the menu and the bottom bar open their screens on top of the home screen',
   page,
   standIn,
 }) => {
+  // inside the withdrawal window of the device clock, so the withdrawal screen opens without its dialog
+  await page.clock.setFixedTime(new Date(2026, 11, 20, 12, 0, 0));
   await openApp(page, standIn.url, store);
   await expect(cards(page)).toHaveCount(12);
   const menu = page.getByTestId('home-menu');

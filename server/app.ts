@@ -45,9 +45,6 @@ function send(reply: FastifyReply, result: OpReply) {
     .code(result.status)
     .header('content-type', result.contentType ?? 'text/html; charset=UTF-8')
     .header('cache-control', 'no-store')
-    // a browser silently sends a request again when a reused connection fails before any reply; with
-    // no reuse, a bet or deposit whose reply was lost is never resent behind the player's back
-    .header('connection', 'close')
     .send(result.body);
 }
 
@@ -97,6 +94,12 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
     overrides: new Overrides(),
   };
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  // A browser silently sends a request again when a reused connection fails before any reply. With no
+  // connection ever reused, a bet or deposit whose reply was lost is never resent behind the player's back.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('connection', 'close');
+    return payload;
+  });
   // keep form fields as ordered pairs: the default object reorders number-like keys and merges repeats
   app.register(formbody, {
     parser: (body: string) => [...new URLSearchParams(body)] as unknown as Record<string, string>,

@@ -165,17 +165,14 @@ export const bidHistory: Operation = {
   method: 'GET',
   selects: (f) => f.get('bid_history') === 'yes',
   handle(ctx): OpReply {
-    const [limitText, offset, userId] = ['limit', 'offset', 'user_id'].map((n) => ctx.fields.get(n) ?? '');
-    if (
-      !/^\d{1,3}$/.test(limitText ?? '') ||
-      !/^\d{1,400}$/.test(offset ?? '') ||
-      !/^\d{1,12}$/.test(userId ?? '')
-    ) {
+    const field = (name: string) => ctx.fields.get(name) ?? '';
+    const [limitText, offset, userId] = [field('limit'), field('offset'), field('user_id')];
+    if (!/^\d{1,3}$/.test(limitText) || !/^\d{1,400}$/.test(offset) || !/^\d{1,12}$/.test(userId)) {
       return refusal(400);
     }
     const limit = Number(limitText);
     if (limit < 2 || limit > 100) return refusal(400);
-    const skip = pagesShown(offset ?? '0', limit) * limit;
+    const skip = pagesShown(offset, limit) * limit;
     const rows = ctx.db
       .prepare(
         `SELECT CAST(b.id AS TEXT) AS bid_id, CAST(b.price AS TEXT) AS bid_amount, CAST(b.game_id AS TEXT) AS game_id,
