@@ -9,7 +9,7 @@ import {
   IonToast,
 } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { platform } from '../platform';
 import { firstText } from '../models/rows';
 import { hasErrors, manualDepositErrors, type ManualDepositErrors } from '../rules/walletForms';
@@ -17,11 +17,12 @@ import { readDepositReport } from '../rules/walletReplies';
 import { GenralApiCallService } from '../services/GenralApiCallService';
 import { log } from '../log';
 import { showOkDialog } from '../widgets/okDialog';
-import { reportSendFailure } from './wallet/failures';
+import { DigitsInput } from './wallet/DigitsInput';
 import { FieldError } from './wallet/FieldError';
 import { pushHome } from './wallet/goHome';
 import { minimumAdd, readRows, refreshBalance, refreshPayee } from './wallet/openingReads';
 import { QrPicture } from './wallet/QrPicture';
+import { useSending } from './wallet/useSending';
 import { WalletBar } from './wallet/WalletBar';
 import './wallet/wallet.css';
 
@@ -44,9 +45,7 @@ export function AddFund() {
     utr: '',
   });
   const [errors, setErrors] = useState(noErrors);
-  const [sending, setSending] = useState(false);
-  // set at the tap, before any redraw, so a double tap sends one request
-  const inFlight = useRef(false);
+  const sending = useSending();
   const [copied, setCopied] = useState(false);
 
   useEffect(() => {
@@ -79,12 +78,11 @@ export function AddFund() {
   async function send() {
     const found = manualDepositErrors(form, minimum);
     setErrors(found);
-    if (hasErrors(found) || form.method === null || inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
+    const method = form.method;
+    if (hasErrors(found) || method === null) return;
+    await sending.send(async () => {
       const report = readDepositReport(
-        await new GenralApiCallService().addfundRozarPay(form.amount, form.method, form.utr),
+        await new GenralApiCallService().addfundRozarPay(form.amount, method, form.utr),
       );
       if (report === null) return;
       const message =
@@ -100,12 +98,7 @@ export function AddFund() {
       } else {
         void showOkDialog({ header: 'Error', message, okText: 'OK' });
       }
-    } catch (error) {
-      reportSendFailure(error);
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
+    });
   }
 
   return (
@@ -113,14 +106,10 @@ export function AddFund() {
       <WalletBar title="Add Point" homeIcon />
       <IonContent className="ion-padding">
         <form className="wallet-form" onSubmit={(e) => e.preventDefault()}>
-          <IonInput
+          <DigitsInput
             label="Amount"
-            labelPlacement="floating"
-            fill="outline"
-            placeholder="Amount"
-            inputmode="numeric"
             value={form.amount}
-            onIonInput={(e) => setForm((f) => ({ ...f, amount: (e.detail.value ?? '').replace(/\D/g, '') }))}
+            onChange={(amount) => setForm((f) => ({ ...f, amount }))}
           />
           <FieldError text={errors.amount} />
           <div className="wallet-centre">
@@ -156,7 +145,7 @@ export function AddFund() {
             onIonInput={(e) => setForm((f) => ({ ...f, utr: e.detail.value ?? '' }))}
           />
           <FieldError text={errors.utr} />
-          <IonButton expand="block" disabled={sending} onClick={() => void send()}>
+          <IonButton expand="block" disabled={sending.sending} onClick={() => void send()}>
             Add Point
           </IonButton>
         </form>

@@ -1,4 +1,4 @@
-import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../log';
 import { parseRows } from '../models/rows';
@@ -10,6 +10,7 @@ import { GenralApiCallService } from '../services/GenralApiCallService';
 import { statement } from '../services/statements';
 import { AmountButtons } from './wallet/AmountButtons';
 import { reportSendFailure } from './wallet/failures';
+import { DigitsInput } from './wallet/DigitsInput';
 import { FieldError } from './wallet/FieldError';
 import { showLinkLoading } from './wallet/linkLoading';
 import { refreshBalance, refreshPayee } from './wallet/openingReads';
@@ -72,15 +73,7 @@ export function AddFundImb() {
     <IonPage data-testid="AddFundImb">
       <WalletBar title="Add Point" homeIcon />
       <IonContent className="ion-padding">
-        <IonInput
-          label="Enter Amount"
-          labelPlacement="floating"
-          fill="outline"
-          placeholder="Enter Amount"
-          inputmode="numeric"
-          value={amount}
-          onIonInput={(e) => setAmount((e.detail.value ?? '').replace(/\D/g, ''))}
-        />
+        <DigitsInput label="Enter Amount" value={amount} onChange={setAmount} />
         <FieldError text={error} />
         <AmountButtons rows={amountRows} onPick={setAmount} />
         <button

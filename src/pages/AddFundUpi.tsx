@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../log';
 import { rechargeBonusListFromJson, type RechargeBonusModel } from '../models/RechargeBonusModel';
@@ -19,6 +19,7 @@ import { UpiAppGrid } from './wallet/UpiAppGrid';
 import { UpiResult, type UpiEnd } from './wallet/UpiResult';
 import { reportUpiDeposit } from './wallet/upiDeposit';
 import { WalletBar } from './wallet/WalletBar';
+import { DigitsInput } from './wallet/DigitsInput';
 import './wallet/wallet.css';
 
 const amountRows = [
@@ -120,15 +121,7 @@ export function AddFundUpi() {
           </IonButton>
         </div>
         <UpiResult end={end} />
-        <IonInput
-          label="Amount"
-          labelPlacement="floating"
-          fill="outline"
-          placeholder="Amount"
-          inputmode="numeric"
-          value={amount}
-          onIonInput={(e) => setAmount((e.detail.value ?? '').replace(/\D/g, ''))}
-        />
+        <DigitsInput label="Amount" value={amount} onChange={setAmount} />
         <AmountButtons rows={amountRows} onPick={setAmount} />
         <UpiAppGrid apps={apps} onPick={(app) => void pay(app)} />
         <BonusList slabs={slabs} />

@@ -1,38 +1,34 @@
-import { IonButton, IonContent, IonInput, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { openTransactionHistory } from '../app/destinations/wallet';
 import { hasErrors, withdrawalErrors, withdrawalModes, type WithdrawalErrors } from '../rules/walletForms';
 import { readWalletRequestReply } from '../rules/walletReplies';
 import { QueryService } from '../services/QueryService';
 import { deviceStore } from '../store';
 import { showOkDialog } from '../widgets/okDialog';
-import { reportSendFailure } from './wallet/failures';
+import { DigitsInput } from './wallet/DigitsInput';
 import { FieldError } from './wallet/FieldError';
 import { pushHome } from './wallet/goHome';
+import { useSending } from './wallet/useSending';
 import { WalletBar } from './wallet/WalletBar';
 import { checkWithdrawWindow } from './wallet/withdrawWindowCheck';
 import './wallet/wallet.css';
 
 const noErrors: WithdrawalErrors = { amount: null, phone: null, mode: null };
-const digits = (text: string | null | undefined) => (text ?? '').replace(/\D/g, '');
 
 /** A withdrawal request inside the server's daily window; the server holds the amount and pays later. */
 export function AddWidthdrawPage() {
   const [form, setForm] = useState({ amount: '', phone: '', mode: 'no' });
   const [errors, setErrors] = useState(noErrors);
-  const [sending, setSending] = useState(false);
-  // set at the tap, before any redraw, so a double tap sends one request
-  const inFlight = useRef(false);
+  const sending = useSending();
 
   useEffect(() => void checkWithdrawWindow(), []);
 
   async function send() {
     const found = withdrawalErrors(form, deviceStore.int('min_withdrawal'));
     setErrors(found);
-    if (hasErrors(found) || inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
+    if (hasErrors(found)) return;
+    await sending.send(async () => {
       const reply = readWalletRequestReply(
         await QueryService.InsertWalletRequest(form.amount, form.phone, form.mode),
       );
@@ -50,12 +46,7 @@ export function AddWidthdrawPage() {
           backdropDismiss: true,
         });
       }
-    } catch (error) {
-      reportSendFailure(error);
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
+    });
   }
 
   return (
@@ -63,24 +54,16 @@ export function AddWidthdrawPage() {
       <WalletBar title="WITHDRAWAL MONEY" />
       <IonContent className="ion-padding">
         <form className="wallet-form" onSubmit={(e) => e.preventDefault()}>
-          <IonInput
+          <DigitsInput
             label="Amount"
-            labelPlacement="floating"
-            fill="outline"
-            placeholder="Amount"
-            inputmode="numeric"
             value={form.amount}
-            onIonInput={(e) => setForm((f) => ({ ...f, amount: digits(e.detail.value) }))}
+            onChange={(amount) => setForm((f) => ({ ...f, amount }))}
           />
           <FieldError text={errors.amount} />
-          <IonInput
+          <DigitsInput
             label="Phone Number"
-            labelPlacement="floating"
-            fill="outline"
-            placeholder="Phone Number"
-            inputmode="numeric"
             value={form.phone}
-            onIonInput={(e) => setForm((f) => ({ ...f, phone: digits(e.detail.value) }))}
+            onChange={(phone) => setForm((f) => ({ ...f, phone }))}
           />
           <FieldError text={errors.phone} />
           <IonSelect
@@ -98,7 +81,7 @@ export function AddWidthdrawPage() {
             ))}
           </IonSelect>
           <FieldError text={errors.mode} />
-          <IonButton expand="block" disabled={sending} onClick={() => void send()}>
+          <IonButton expand="block" disabled={sending.sending} onClick={() => void send()}>
             Withdrawal Now
           </IonButton>
         </form>
