@@ -10,7 +10,7 @@ import './theme/variables.css';
 import './theme/app.css';
 import { listenForBack } from './app/backButton';
 import { MyApp } from './app/MyApp';
-import { rootScreens } from './app/screens';
+import { loadRootScreen } from './app/screens';
 import { setLocalNotificationService } from './app/session';
 import { startUp } from './app/startup';
 import { log } from './log';
@@ -26,7 +26,8 @@ async function main(): Promise<void> {
   listenForBack();
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element in index.html');
-  createRoot(element).render(<MyApp root={rootScreens[started.root]} />);
+  const root = await loadRootScreen(started.root);
+  createRoot(element).render(<MyApp root={root} />);
 }
 
 window.addEventListener('unhandledrejection', (event) => log.error('unhandled rejection', event.reason));

@@ -11,8 +11,7 @@ import {
 } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { navigation } from '../app/navigation';
-import { rootScreens } from '../app/screens';
+import { replaceAllWith } from '../app/screens';
 import { log } from '../log';
 import type { GameResultModelTotal } from '../models/GameResultModelTotal';
 import { firstText, parseRows } from '../models/rows';
@@ -34,7 +33,7 @@ function applyShowSwitch(): void {
     id: deviceStore.text('id'),
     live: deviceStore.bool('live'),
   });
-  if (move !== 'stay') void navigation.replaceAll(rootScreens[move]);
+  if (move !== 'stay') void replaceAllWith(move);
 }
 
 /** Once the switch has said "yes" it is not asked again. */
@@ -52,7 +51,7 @@ async function checkShowSwitch(): Promise<void> {
 
 function logout(): void {
   deviceStore.write('isLogedIn', false);
-  void navigation.replaceAll(rootScreens.LoginPage);
+  void replaceAllWith('LoginPage');
 }
 
 /** Show mode: the day's markets and their results, and a logout; nothing to bet or pay with. */

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { lockClosed, person } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../app/navigation';
-import { goAfterLogin, rootScreens } from '../app/screens';
+import { goAfterLogin, replaceAllWith } from '../app/screens';
 import { log } from '../log';
 import { platform } from '../platform';
 import { whatsappChatLink } from '../rules/links';
@@ -22,7 +22,7 @@ const lettersOnly = /^[a-z]*$/;
 const digitsOnly = /^[0-9]*$/;
 // the referral field is never shown, so the referral id sent is always empty
 const referralId = '';
-const freshLogin = () => void navigation.replaceAll(rootScreens.LoginPage);
+const freshLogin = () => void replaceAllWith('LoginPage');
 
 function openSupport(): void {
   const number = deviceStore.text('whatsapp');

@@ -1,5 +1,4 @@
-import { navigation } from '../app/navigation';
-import { rootScreens } from '../app/screens';
+import { pushRootScreen, replaceAllWith } from '../app/screens';
 import { showOkDialog } from '../widgets/okDialog';
 
 /** "Ok" opens the login screen on top of whatever screen raised it. */
@@ -7,7 +6,7 @@ export function showSuspendedDialog() {
   return showOkDialog({
     header: 'Alert',
     message: 'Your Account is Suspended',
-    onOk: () => void navigation.push(rootScreens.LoginPage),
+    onOk: () => void pushRootScreen('LoginPage'),
   });
 }
 
@@ -16,6 +15,6 @@ export function showShowModeDialog() {
   return showOkDialog({
     header: 'Alert',
     message: 'Your Account is on show mode',
-    onOk: () => void navigation.replaceAll(rootScreens.ShayariPage),
+    onOk: () => void replaceAllWith('ShayariPage'),
   });
 }

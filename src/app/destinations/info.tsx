@@ -1,34 +1,46 @@
-import { AccountPage } from '../../pages/AccountPage';
-import { GameChartPage } from '../../pages/GameChartPage';
-import { GameRatePage } from '../../pages/GameRatePage';
-import { NoticeBoardPage } from '../../pages/NoticeBoardPage';
-import { PersolNotifiaction } from '../../pages/PersolNotifiaction';
-import { TimeTablePage } from '../../pages/TimeTablePage';
-import { navigation } from '../navigation';
+import { pushLazy } from '../lazy';
 
 // Information and account screens that the home screen opens, each on top of it.
 
 export function openAccount(): void {
-  void navigation.push(() => <AccountPage />);
+  void pushLazy(async () => {
+    const { AccountPage } = await import('../../pages/AccountPage');
+    return () => <AccountPage />;
+  });
 }
 
 export function openGameRate(): void {
-  void navigation.push(() => <GameRatePage />);
+  void pushLazy(async () => {
+    const { GameRatePage } = await import('../../pages/GameRatePage');
+    return () => <GameRatePage />;
+  });
 }
 
 export function openGameChart(): void {
-  void navigation.push(() => <GameChartPage />);
+  void pushLazy(async () => {
+    const { GameChartPage } = await import('../../pages/GameChartPage');
+    return () => <GameChartPage />;
+  });
 }
 
 export function openTimeTable(): void {
-  void navigation.push(() => <TimeTablePage />);
+  void pushLazy(async () => {
+    const { TimeTablePage } = await import('../../pages/TimeTablePage');
+    return () => <TimeTablePage />;
+  });
 }
 
 export function openTerms(): void {
-  void navigation.push(() => <NoticeBoardPage />);
+  void pushLazy(async () => {
+    const { NoticeBoardPage } = await import('../../pages/NoticeBoardPage');
+    return () => <NoticeBoardPage />;
+  });
 }
 
 /** The personal notifications; resolves when that screen closes, with true from its back arrow. */
 export function openPersonalNotifications(): Promise<boolean | undefined> {
-  return navigation.push<boolean>(() => <PersolNotifiaction />);
+  return pushLazy<boolean>(async () => {
+    const { PersolNotifiaction } = await import('../../pages/PersolNotifiaction');
+    return () => <PersolNotifiaction />;
+  });
 }

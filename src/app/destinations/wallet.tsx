@@ -1,38 +1,50 @@
-import { AddFund } from '../../pages/AddFund';
-import { AddFundImb } from '../../pages/AddFundImb';
-import { AddFundUpi } from '../../pages/AddFundUpi';
-import { AddPointHistory } from '../../pages/AddPointHistory';
-import { AddWidthdrawPage } from '../../pages/AddWidthdrawPage';
-import { FundHistory } from '../../pages/FundHistory';
-import { TransactionHistoryPage } from '../../pages/TransactionHistoryPage';
-import { navigation, type Screen } from '../navigation';
+import { pushLazy } from '../lazy';
+import type { Screen } from '../navigation';
 import { slideInSine } from '../transitions';
 
 // The screens of the wallet that other screens open, each on top of the current screen.
 
-const depositScreens: Record<string, Screen> = {
-  offline: () => <AddFund />,
-  online: () => <AddFundUpi />,
-  imb: () => <AddFundImb />,
+const depositScreens: Record<string, () => Promise<Screen>> = {
+  offline: async () => {
+    const { AddFund } = await import('../../pages/AddFund');
+    return () => <AddFund />;
+  },
+  online: async () => {
+    const { AddFundUpi } = await import('../../pages/AddFundUpi');
+    return () => <AddFundUpi />;
+  },
+  imb: async () => {
+    const { AddFundImb } = await import('../../pages/AddFundImb');
+    return () => <AddFundImb />;
+  },
 };
 
 /** The deposit screen of a payment mode ("offline", "online", "imb", exactly); any other does nothing. */
 export function openAddFund(paymentMode: string): void {
-  const screen = Object.hasOwn(depositScreens, paymentMode) ? depositScreens[paymentMode] : undefined;
-  if (screen) void navigation.push(screen);
+  const load = Object.hasOwn(depositScreens, paymentMode) ? depositScreens[paymentMode] : undefined;
+  if (load) void pushLazy(load);
 }
 
 export function openWithdrawal(): void {
-  void navigation.push(() => <AddWidthdrawPage />);
+  void pushLazy(async () => {
+    const { AddWidthdrawPage } = await import('../../pages/AddWidthdrawPage');
+    return () => <AddWidthdrawPage />;
+  });
 }
 
 /** The funds menu. */
 export function openFunds(): void {
-  void navigation.push(() => <FundHistory />);
+  void pushLazy(async () => {
+    const { FundHistory } = await import('../../pages/FundHistory');
+    return () => <FundHistory />;
+  });
 }
 
 export function openDepositHistory(): void {
-  void navigation.push(() => <AddPointHistory />);
+  void pushLazy(async () => {
+    const { AddPointHistory } = await import('../../pages/AddPointHistory');
+    return () => <AddPointHistory />;
+  });
 }
 
 /**
@@ -42,8 +54,11 @@ export function openDepositHistory(): void {
 export function openTransactionHistory(
   options: { passbook?: boolean; type?: 'add' | 'withdraw' } = {},
 ): void {
-  void navigation.push(
-    () => <TransactionHistoryPage type={options.type} />,
+  void pushLazy(
+    async () => {
+      const { TransactionHistoryPage } = await import('../../pages/TransactionHistoryPage');
+      return () => <TransactionHistoryPage type={options.type} />;
+    },
     options.passbook ? { animationBuilder: slideInSine } : {},
   );
 }
