@@ -2,7 +2,6 @@ import { defineConfig } from 'vitest/config';
 import { developmentSettings } from './src/config/defaults.ts';
 
 export default defineConfig({
-  resolve: { conditions: ['browser'] },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     environment: 'node',
@@ -14,8 +13,6 @@ export default defineConfig({
       VITE_QUERY_TOKEN: developmentSettings.queryToken,
       VITE_REQUEST_TIMEOUT_MS: '1000',
     },
-    server: { deps: { inline: [/@ionic\//, /@stencil\//] } },
-    setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
     silent: 'passed-only',
   },
