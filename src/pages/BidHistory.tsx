@@ -30,6 +30,13 @@ async function fetchPage(counter: bigint): Promise<BidHistoryModal[] | null> {
   }
 }
 
+// Defined once, outside the screen: a component made anew at each redraw would remount the footer.
+const listParts = {
+  Footer: ({ context }: { context: { loading: boolean } }) => (
+    <div className="bid-history-footer">{context.loading && <IonSpinner name="crescent" />}</div>
+  ),
+};
+
 /** The player's past bets, 40 at a time; reaching the end of the list asks for the next page. */
 export function BidHistory() {
   const [rows, setRows] = useState<BidHistoryModal[]>([]);
@@ -94,11 +101,8 @@ export function BidHistory() {
               isScrolling={(scrolling) => void (scrolling && (scrolled.current = true))}
               atBottomStateChange={(atBottom) => atBottom && scrolled.current && void loadPage()}
               itemContent={(index, row) => <BidHistoryRow index={index} row={row} />}
-              components={{
-                Footer: () => (
-                  <div className="bid-history-footer">{loading && <IonSpinner name="crescent" />}</div>
-                ),
-              }}
+              context={{ loading }}
+              components={listParts}
             />
           ) : (
             <div className="bid-history-empty">

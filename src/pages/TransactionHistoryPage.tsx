@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { TransactionHistoryModal } from '../models/TransactionHistoryModal';
 import { commentLines, historyTitle, signedAmount } from '../rules/walletHistory';
@@ -20,7 +20,15 @@ interface Paging {
   message: string;
 }
 
-function Line({ index, row }: { index: number; row: TransactionHistoryModal }) {
+// Defined once, outside the screen: a component made anew at each redraw would remount the footer.
+const listParts = {
+  Footer: ({ context }: { context: { loading: boolean } }) => (
+    <div className="history-footer">{context.loading ? <IonSpinner name="crescent" /> : null}</div>
+  ),
+};
+
+/** One entry; rows already shown do not redraw when a page is appended. */
+const Line = memo(function Line({ index, row }: { index: number; row: TransactionHistoryModal }) {
   return (
     <div className={`history-grid history-line ${index % 2 === 0 ? 'even' : 'odd'}`}>
       <span>{index + 1}</span>
@@ -35,7 +43,7 @@ function Line({ index, row }: { index: number; row: TransactionHistoryModal }) {
       <span>{row.created_at ?? ''}</span>
     </div>
   );
-}
+});
 
 /** The player's wallet entries, newest first, 40 a page, of one kind or all. */
 export function TransactionHistoryPage({ type }: Props) {
@@ -97,11 +105,8 @@ export function TransactionHistoryPage({ type }: Props) {
             endReached={() => {
               if (!paging.done) void fetchPage();
             }}
-            components={{
-              Footer: () => (
-                <div className="history-footer">{paging.loading ? <IonSpinner name="crescent" /> : null}</div>
-              ),
-            }}
+            context={{ loading: paging.loading }}
+            components={listParts}
           />
         )}
       </IonContent>

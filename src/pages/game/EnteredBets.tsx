@@ -1,30 +1,60 @@
-import { IonIcon } from '@ionic/react';
-import { closeCircle } from 'ionicons/icons';
 import { memo } from 'react';
 import type { BetGame } from '../../models/BetGame';
 
 const label = (entry: BetGame) => `${entry.type === 'jodi' ? '' : entry.type.toUpperCase()}${entry.number}`;
 
-const Row = memo(function Row({
-  entry,
-  index,
-  onRemove,
-}: {
-  entry: BetGame;
-  index: number;
-  onRemove: (index: number) => void;
-}) {
+/** A red cancel mark, drawn inline: one per row, so no icon element to upgrade for each of 36 rows. */
+function CancelIcon() {
   return (
-    <li className="entered-bet">
-      <span className="entered-bet-number">{label(entry)}</span>
-      <span>=</span>
-      <span className="entered-bet-amount">{entry.amount}</span>
-      <button type="button" aria-label={`Remove ${label(entry)}`} onClick={() => onRemove(index)}>
-        <IonIcon icon={closeCircle} color="danger" />
-      </button>
-    </li>
+    <svg viewBox="0 0 512 512" width="22" height="22" aria-hidden="true" className="entered-bet-cancel">
+      <path
+        fill="currentColor"
+        d="M256 48C141.31 48 48 141.31 48 256s93.31 208 208 208 208-93.31 208-208S370.69 48 256 48zm75.31 260.69a16 16 0 11-22.62 22.62L256 278.63l-52.69 52.68a16 16 0 01-22.62-22.62L233.37 256l-52.68-52.69a16 16 0 0122.62-22.62L256 233.37l52.69-52.68a16 16 0 0122.62 22.62L278.63 256z"
+      />
+    </svg>
   );
-});
+}
+
+/** Keys by content (with a count for repeats), so a row keeps its element when others come before it. */
+function rowKeys(entries: BetGame[]): string[] {
+  const seen = new Map<string, number>();
+  return entries.map((entry) => {
+    const key = `${entry.type}-${entry.number}-${entry.amount}`;
+    const n = seen.get(key) ?? 0;
+    seen.set(key, n + 1);
+    return `${key}-${n}`;
+  });
+}
+
+const Row = memo(
+  function Row({
+    entry,
+    index,
+    onRemove,
+  }: {
+    entry: BetGame;
+    index: number;
+    onRemove: (index: number) => void;
+  }) {
+    return (
+      <li className="entered-bet">
+        <span className="entered-bet-number">{label(entry)}</span>
+        <span>=</span>
+        <span className="entered-bet-amount">{entry.amount}</span>
+        <button type="button" aria-label={`Remove ${label(entry)}`} onClick={() => onRemove(index)}>
+          <CancelIcon />
+        </button>
+      </li>
+    );
+  },
+  // a rebuild makes new entry objects; a row with the same content and place need not redraw
+  (before, after) =>
+    before.index === after.index &&
+    before.onRemove === after.onRemove &&
+    before.entry.type === after.entry.type &&
+    before.entry.number === after.entry.number &&
+    before.entry.amount === after.entry.amount,
+);
 
 /** The entered-bets list of Open Play and Cross; nothing at all while it is empty. */
 export function EnteredBets({
@@ -35,10 +65,11 @@ export function EnteredBets({
   onRemove: (index: number) => void;
 }) {
   if (entries.length === 0) return null;
+  const keys = rowKeys(entries);
   return (
     <ul className="entered-bets" data-testid="entered-bets">
       {entries.map((entry, index) => (
-        <Row key={`${index}-${entry.type}-${entry.number}`} entry={entry} index={index} onRemove={onRemove} />
+        <Row key={keys[index]} entry={entry} index={index} onRemove={onRemove} />
       ))}
     </ul>
   );
