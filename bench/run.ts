@@ -11,7 +11,7 @@ import { hubFigures } from './figures/hub';
 import { startupFigures } from './figures/startup';
 
 const rounds = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5) || 5);
-/** `BENCH_ONLY=home,history` measures only those groups (for working on one screen). */
+/** `BENCH_ONLY=home,bids` measures only those groups (for working on one screen). */
 const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
 
 interface Group {

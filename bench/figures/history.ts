@@ -34,6 +34,8 @@ interface PagingSample {
   nodesAfterLast: number;
   /** Main-thread task time of each page after the first, from the scroll to its rows settled. */
   taskMs: number[];
+  /** Pages that five scrolls to the end did not ask for. */
+  stuck: number;
   addresses: string[];
 }
 
@@ -58,17 +60,29 @@ async function pages2to5(
   cdp: CDPSession,
   scroller: string,
   traffic: { requested: number; answered: number },
-): Promise<number[]> {
+): Promise<{ taskMs: number[]; stuck: number }> {
   const taskMs: number[] = [];
+  let stuck = 0;
   for (let n = 2; n <= pages; n++) {
     const before = await metrics(cdp);
     for (let tries = 0; traffic.requested < n && tries < 30; tries++) {
+      // to the end; when that asks for nothing, as a player would: from a little above the end
+      const wiggle = tries >= 5;
+      if (tries === 5) stuck++;
       await page
         .locator(scroller)
         .first()
-        .evaluate((element) => {
-          element.scrollTop = element.scrollHeight;
-        });
+        .evaluate(
+          (element, wiggle) =>
+            new Promise<void>((resolve) => {
+              if (wiggle) element.scrollTop = element.scrollHeight - 2 * element.clientHeight;
+              requestAnimationFrame(() => {
+                element.scrollTop = element.scrollHeight;
+                resolve();
+              });
+            }),
+          wiggle,
+        );
       await page.waitForTimeout(100);
     }
     if (traffic.requested < n) throw new Error(`page ${n} was never requested`);
@@ -76,7 +90,7 @@ async function pages2to5(
     await domSettled(page);
     taskMs.push((await metrics(cdp)).TaskDuration - before.TaskDuration);
   }
-  return taskMs;
+  return { taskMs, stuck };
 }
 
 async function appSample(browser: Browser, origin: string, screen: HistoryScreen): Promise<PagingSample> {
@@ -95,8 +109,8 @@ async function appSample(browser: Browser, origin: string, screen: HistoryScreen
     await domSettled(page, 700);
     const root = `[data-testid="${screen.testId}"]`;
     const nodesAfterFirst = await elementCount(page, root);
-    const taskMs = await pages2to5(page, cdp, scroller, traffic);
-    return { nodesAfterFirst, nodesAfterLast: await elementCount(page, root), taskMs, addresses };
+    const { taskMs, stuck } = await pages2to5(page, cdp, scroller, traffic);
+    return { nodesAfterFirst, nodesAfterLast: await elementCount(page, root), taskMs, stuck, addresses };
   });
 }
 
@@ -107,8 +121,8 @@ async function floorSample(browser: Browser, origin: string, addresses: string[]
     await until(() => traffic.answered >= 1, 'no reply to page 1', 15_000);
     await domSettled(page, 700);
     const nodesAfterFirst = await elementCount(page, '#list');
-    const taskMs = await pages2to5(page, cdp, '#list', traffic);
-    return { nodesAfterFirst, nodesAfterLast: await elementCount(page, '#list'), taskMs, addresses };
+    const { taskMs, stuck } = await pages2to5(page, cdp, '#list', traffic);
+    return { nodesAfterFirst, nodesAfterLast: await elementCount(page, '#list'), taskMs, stuck, addresses };
   });
 }
 
@@ -150,6 +164,8 @@ export async function historyFigures(
       { app: runs.app.map(perPage), floor: runs.floor.map(perPage) },
       'plain DOM append',
       1.5,
+      `pages that five scrolls to the end did not ask for (scrolled up and down again): ` +
+        `app ${sum(runs.app.map((s) => s.stuck))}, floor ${sum(runs.floor.map((s) => s.stuck))} of ${4 * rounds}`,
     ),
   ];
 }

@@ -1,7 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 import { limitFigure, ratioFigure, type Figure } from '../lib/figures';
 import { nextFrames, withSample } from '../lib/browser';
-import { installFrameProbe, installRenderCounter, type FrameLog, type RenderLog } from '../lib/probes';
+import { installFrameProbe, installRenderCounter, type FrameLog } from '../lib/probes';
+import { recordRenders } from '../lib/renders';
 import { interleaved } from '../lib/stats';
 import { marketCount } from '../lib/standIn';
 import { signedInStore } from '../lib/app';
@@ -73,28 +74,20 @@ async function refreshRenders(
       await replyToCards(page);
       // the opening's other replies land first, so the count holds the refresh alone
       await page.waitForTimeout(1500);
-      await page.evaluate(() => {
-        const log = (window as unknown as { __benchRenders: RenderLog }).__benchRenders;
-        log.recorded.length = 0;
-        log.recording = true;
-      });
+      await recordRenders(page, true);
       const reply = page.waitForResponse((r) => r.url().includes(feedQuery), { timeout: 15_000 });
       await page.getByTestId('home-refresh').click();
       await reply;
       await page.waitForTimeout(1500);
       await nextFrames(page);
-      const recorded = await page.evaluate(() => {
-        const log = (window as unknown as { __benchRenders: RenderLog }).__benchRenders;
-        log.recording = false;
-        return log.recorded;
-      });
+      const recorded = await recordRenders(page, false);
       const cards = await page.getByTestId('MarketCard').count();
       return {
         cards,
         inCards: recorded.filter((r) => r.within === 'MarketCard').length,
         others: recorded
           .filter((r) => r.within !== 'MarketCard')
-          .map((r) => `${r.name} in ${r.within ?? 'page'}`),
+          .map((r) => `${r.element} in ${r.within ?? 'page'}`),
       };
     },
   );

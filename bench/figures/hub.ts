@@ -3,6 +3,7 @@ import { limitFigure, ratioFigure, type Figure } from '../lib/figures';
 import { heapAfterGc, withSample } from '../lib/browser';
 import { openBoard, openHub, signedInStore } from '../lib/app';
 import { installFrameProbe, installKeyLatency, installRenderCounter } from '../lib/probes';
+import { recordRenders } from '../lib/renders';
 import { interleaved, median, sum } from '../lib/stats';
 import { keyLatencies, longestFrame, resetLongestFrame, typeInto, type Press } from '../lib/typing';
 
@@ -108,8 +109,8 @@ function floorSample(browser: Browser, origin: string): Promise<HubSample> {
   });
 }
 
-/** Components rendered by each of 30 key presses on the Jantri board. */
-function jantriRenders(browser: Browser, origin: string): Promise<number[]> {
+/** Components rendered by each of 30 key presses on the Jantri board, and the elements they draw. */
+function jantriRenders(browser: Browser, origin: string): Promise<{ perKey: number[]; drawn: string }> {
   return withSample(
     browser,
     { store: signedInStore, initScripts: [{ script: installRenderCounter }] },
@@ -117,7 +118,13 @@ function jantriRenders(browser: Browser, origin: string): Promise<number[]> {
       await openHub(page, origin);
       const fields = '[data-testid="Jantri"] input';
       const count = await page.locator(fields).count();
-      return (await typeInto(page, cdp, fields, acrossCells(count, 30))).renders;
+      await recordRenders(page, true);
+      const perKey = (await typeInto(page, cdp, fields, acrossCells(count, 30))).renders;
+      const recorded = await recordRenders(page, false);
+      const counts = new Map<string, number>();
+      for (const { element } of recorded) counts.set(element, (counts.get(element) ?? 0) + 1);
+      const drawn = [...counts].map(([element, n]) => `${element} ${n}`).join(', ');
+      return { perKey, drawn };
     },
   );
 }
@@ -157,9 +164,10 @@ export async function hubFigures(browser: Browser, origin: string, rounds: numbe
     limitFigure(
       'Jantri keystroke: components rendered per key',
       'components',
-      median(renders),
+      median(renders.perKey),
       2,
-      `median of ${renders.length} keys; most for one key: ${Math.max(...renders)}`,
+      `median of ${renders.perKey.length} keys, most for one key ${Math.max(...renders.perKey)}; ` +
+        `first elements of the rendered components over all keys: ${renders.drawn}`,
     ),
     ratioFigure(
       `Open Play rebuild: script time for ${openPlayDigits.length} digits to 36 entries`,
@@ -173,7 +181,7 @@ export async function hubFigures(browser: Browser, origin: string, rounds: numbe
       'ms',
       Math.max(...runs.app.map((s) => s.open.longestFrameMs)),
       50,
-      'the longest over all rounds',
+      'the longest over all rounds; frames under 50 ms are not reported, so 0 means none',
       longest((s) => s.open.longestFrameMs, 'plain DOM list'),
     ),
     ratioFigure(
@@ -188,7 +196,7 @@ export async function hubFigures(browser: Browser, origin: string, rounds: numbe
       'ms',
       Math.max(...runs.app.map((s) => s.cross.longestFrameMs)),
       50,
-      'the longest over all rounds',
+      'the longest over all rounds; frames under 50 ms are not reported, so 0 means none',
       longest((s) => s.cross.longestFrameMs, 'plain DOM list'),
     ),
     ratioFigure(

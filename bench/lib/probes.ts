@@ -10,7 +10,7 @@ export interface RenderLog {
    * element its output is in: the nearest one around its first element, that element included.
    */
   recording: boolean;
-  recorded: Array<{ name: string; within: string | null }>;
+  recorded: Array<{ name: string; within: string | null; element: string }>;
 }
 
 /**
@@ -43,7 +43,7 @@ export function installRenderCounter(): void {
   };
   const hostComponent = 5;
   const hostText = 6;
-  const withinOf = (fiber: Fiber): string | null => {
+  const firstElementOf = (fiber: Fiber): Element | null => {
     const stack: Fiber[] = fiber.child ? [fiber.child] : [];
     for (let steps = 0; stack.length > 0 && steps < 10_000; steps++) {
       const next = stack.pop()!;
@@ -54,7 +54,7 @@ export function installRenderCounter(): void {
           : next.tag === hostText && node instanceof Text
             ? node.parentElement
             : null;
-      if (element) return element.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+      if (element) return element;
       if (next.sibling) stack.push(next.sibling);
       if (next.child) stack.push(next.child);
     }
@@ -86,7 +86,14 @@ export function installRenderCounter(): void {
             (fiber.flags & performedWork) === performedWork
           ) {
             log.total++;
-            if (log.recording) log.recorded.push({ name: nameOf(fiber), within: withinOf(fiber) });
+            if (log.recording) {
+              const element = firstElementOf(fiber);
+              log.recorded.push({
+                name: nameOf(fiber),
+                within: element?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+                element: element ? `${element.tagName.toLowerCase()}.${element.classList[0] ?? ''}` : '',
+              });
+            }
           }
           if (fiber.child) stack.push(fiber.child);
           if (fiber.sibling) stack.push(fiber.sibling);

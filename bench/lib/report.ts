@@ -5,7 +5,7 @@ import type { Figure } from './figures';
 const number = (value: number | null, digits = 2) =>
   value === null || !Number.isFinite(value)
     ? '-'
-    : Math.abs(value) >= 100
+    : Number.isInteger(value) || Math.abs(value) >= 100
       ? value.toFixed(0)
       : value.toFixed(digits);
 
