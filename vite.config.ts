@@ -53,6 +53,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: process.env.NILVARO_OUT_DIR ?? 'dist',
       emptyOutDir: true,
+      // Ionic's React wrappers are one module, so the shell chunk holds every component a screen uses
+      chunkSizeWarningLimit: 1300,
       rolldownOptions: {
         treeshake: { moduleSideEffects: (id: string) => !sideEffectFree.test(id) },
       },
