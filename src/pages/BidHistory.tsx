@@ -31,9 +31,12 @@ async function fetchPage(counter: bigint): Promise<BidHistoryModal[] | null> {
 }
 
 // Defined once, outside the screen: a component made anew at each redraw would remount the footer.
+// The spinner stays in place and is only hidden, so each page does not build it again.
 const listParts = {
   Footer: ({ context }: { context: { loading: boolean } }) => (
-    <div className="bid-history-footer">{context.loading && <IonSpinner name="crescent" />}</div>
+    <div className="bid-history-footer">
+      <IonSpinner name="crescent" hidden={!context.loading} />
+    </div>
   ),
 };
 

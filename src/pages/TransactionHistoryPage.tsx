@@ -21,9 +21,12 @@ interface Paging {
 }
 
 // Defined once, outside the screen: a component made anew at each redraw would remount the footer.
+// The spinner stays in place and is only hidden, so each page does not build it again.
 const listParts = {
   Footer: ({ context }: { context: { loading: boolean } }) => (
-    <div className="history-footer">{context.loading ? <IonSpinner name="crescent" /> : null}</div>
+    <div className="history-footer">
+      <IonSpinner name="crescent" hidden={!context.loading} />
+    </div>
   ),
 };
 
