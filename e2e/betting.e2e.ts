@@ -300,6 +300,21 @@ test('a board left for another page comes back empty; the hub shows the refreshe
   await expect(hub.getByTestId('OpenPlay')).toHaveCount(0);
 });
 
+test('a board typed into while it slides in ends in its place', async ({ page, standIn }) => {
+  const hub = await openHub(page, standIn);
+  await hub.getByRole('button', { name: 'Open Play' }).click();
+  // no wait for the slide to end: each field focused on the way in would pull the page area sideways
+  const board = hub.getByTestId('OpenPlay');
+  await board.getByLabel('Enter Number').first().fill('1234');
+  await board.getByLabel('Enter Amount').first().fill('10');
+  await board.getByLabel('Enter Number').nth(1).fill('37');
+  await board.getByLabel('Enter Amount').nth(1).fill('20');
+  // the board passed over is discarded once the slide has ended
+  await expect(hub.getByTestId('Jantri')).toHaveCount(0);
+  await expect(hub.locator('.game-pages')).toHaveJSProperty('scrollLeft', 0);
+  expect((await board.boundingBox())?.x).toBe(0);
+});
+
 test.describe('in the last twenty minutes before the close', () => {
   test.use({ timezoneId: 'Asia/Kolkata' });
 

@@ -1,35 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { statement } from '../src/services/statements';
-import { buildServer, mainEndpointPath } from './app';
 import type { Db } from './db';
-import { memoryLog } from './log';
-import { serverSettings } from './settings';
+import { postForm, settings, testServer } from './testServer';
 
-const settings = serverSettings();
 let app: FastifyInstance;
 let db: Db;
-let log: ReturnType<typeof memoryLog>;
+let log: ReturnType<typeof testServer>['log'];
 
 beforeEach(() => {
-  log = memoryLog();
-  ({
-    app,
-    ctx: { db },
-  } = buildServer({ settings, dbPath: ':memory:', log }));
+  ({ app, db, log } = testServer());
 });
 afterEach(() => app.close());
 
-const form = (fields: Array<[string, string]>) => new URLSearchParams(fields).toString();
-
-function post(fields: Array<[string, string]>) {
-  return app.inject({
-    method: 'POST',
-    url: mainEndpointPath,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: form(fields),
-  });
-}
+const post = (fields: Array<[string, string]>) => postForm(app, fields);
 
 const read = (sql: string, gktoken = settings.queryToken, tk = settings.serviceToken) =>
   post([

@@ -14,8 +14,4 @@ export class Fields {
   get(name: string): string | null {
     return this.pairs.find(([n]) => n === name)?.[1] ?? null;
   }
-
-  first(): string | null {
-    return this.pairs[0]?.[0] ?? null;
-  }
 }

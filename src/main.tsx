@@ -11,7 +11,6 @@ import './theme/app.css';
 import { listenForBack } from './app/backButton';
 import { MyApp } from './app/MyApp';
 import { loadRootScreen } from './app/screens';
-import { setLocalNotificationService } from './app/session';
 import { startUp } from './app/startup';
 import { log } from './log';
 import { platform } from './platform';
@@ -22,7 +21,6 @@ setupIonicReact({ mode: 'md' });
 
 async function main(): Promise<void> {
   const started = await startUp(deviceStore, platform);
-  setLocalNotificationService(started.notifications);
   listenForBack();
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element in index.html');

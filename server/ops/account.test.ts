@@ -1,31 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer, mainEndpointPath } from '../app';
 import type { Db } from '../db';
-import { memoryLog } from '../log';
-import { serverSettings } from '../settings';
+import { postForm, settings, testServer } from '../testServer';
 
-const settings = serverSettings();
 let app: FastifyInstance;
 let db: Db;
-let log: ReturnType<typeof memoryLog>;
+let log: ReturnType<typeof testServer>['log'];
 
 beforeEach(() => {
-  log = memoryLog();
-  ({
-    app,
-    ctx: { db },
-  } = buildServer({ settings, dbPath: ':memory:', log }));
+  ({ app, db, log } = testServer());
 });
 afterEach(() => app.close());
 
 async function post(fields: Array<[string, string]>) {
-  const reply = await app.inject({
-    method: 'POST',
-    url: mainEndpointPath,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams([...fields, ['tk', settings.serviceToken]]).toString(),
-  });
+  const reply = await postForm(app, [...fields, ['tk', settings.serviceToken]]);
   return { status: reply.statusCode, body: reply.body, json: () => reply.json() as Record<string, unknown> };
 }
 

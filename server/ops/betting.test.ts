@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer, mainEndpointPath } from '../app';
+import { mainEndpointPath } from '../app';
 import type { Db } from '../db';
-import { memoryLog } from '../log';
-import { serverSettings } from '../settings';
+import { postForm, settings, testServer } from '../testServer';
 
-const settings = serverSettings();
 let app: FastifyInstance;
 let db: Db;
 
 beforeEach(() => {
-  const built = buildServer({ settings, dbPath: ':memory:', testMode: true, log: memoryLog() });
-  app = built.app;
-  db = built.ctx.db;
+  const built = testServer({ testMode: true });
+  ({ app, db } = built);
   // market 105 closes at 17:30:00 and runs every day
   built.ctx.clock.setWall('2026-12-20 12:00:00');
 });
@@ -32,16 +29,11 @@ const line = (over: Line = {}): Line => ({
 });
 
 const bet = (data: string) =>
-  app.inject({
-    method: 'POST',
-    url: mainEndpointPath,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams([
-      ['data', data],
-      ['tk', settings.serviceToken],
-      ['playbet', 'true'],
-    ]).toString(),
-  });
+  postForm(app, [
+    ['data', data],
+    ['tk', settings.serviceToken],
+    ['playbet', 'true'],
+  ]);
 
 const money = (id = 1) =>
   (db.prepare('SELECT money FROM user WHERE user_id = ?').get(id) as { money: number }).money;

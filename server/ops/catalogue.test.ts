@@ -1,33 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer, mainEndpointPath } from '../app';
 import type { Db } from '../db';
-import { memoryLog } from '../log';
 import { chartPath } from '../routes/chart';
-import { serverSettings } from '../settings';
+import { postForm, settings, testServer } from '../testServer';
 
-const settings = serverSettings();
 const playerToken = 'd0a1b2c3d4e5f60718293a4b5c6d7e8f';
 const reviewerToken = 'd1a1b2c3d4e5f60718293a4b5c6d7e8f';
 let app: FastifyInstance;
 let db: Db;
 
 beforeEach(() => {
-  ({
-    app,
-    ctx: { db },
-  } = buildServer({ settings, dbPath: ':memory:', log: memoryLog() }));
+  ({ app, db } = testServer());
 });
 afterEach(() => app.close());
 
-function post(fields: Array<[string, string]>) {
-  return app.inject({
-    method: 'POST',
-    url: mainEndpointPath,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(fields).toString(),
-  });
-}
+const post = (fields: Array<[string, string]>) => postForm(app, fields);
 
 const flags = [
   'fetch_app_version',

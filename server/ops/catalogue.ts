@@ -1,4 +1,5 @@
 import { sameToken } from '../auth';
+import type { Db } from '../db';
 import type { Operation, OpContext, OpReply } from './types';
 import { jsonReply, refusal } from './types';
 
@@ -59,17 +60,17 @@ const noticeBoard = catalogue('noticeBoard', 'fetch_notice_board', (ctx) =>
   ),
 );
 
-// only markets with at least one recorded result have a chart
-const gameChart = catalogue('gameChart', 'fetch_game_chart', (ctx) =>
-  jsonReply(
-    ctx.db
-      .prepare(
-        `SELECT CAST(id AS TEXT) AS id, game_name FROM game
-         WHERE EXISTS (SELECT 1 FROM game_result_history h WHERE h.game_id = game.id) ORDER BY sort_order`,
-      )
-      .all(),
-  ),
-);
+/** The markets that have a chart: those with at least one recorded result, in the operator's order. */
+export function chartMarkets(db: Db): Array<{ id: string; game_name: string | null }> {
+  return db
+    .prepare(
+      `SELECT CAST(id AS TEXT) AS id, game_name FROM game
+       WHERE EXISTS (SELECT 1 FROM game_result_history h WHERE h.game_id = game.id) ORDER BY sort_order`,
+    )
+    .all() as Array<{ id: string; game_name: string | null }>;
+}
+
+const gameChart = catalogue('gameChart', 'fetch_game_chart', (ctx) => jsonReply(chartMarkets(ctx.db)));
 
 const gameRate = catalogue('gameRate', 'fetch_lottery_game_type_price', (ctx) =>
   jsonReply(ctx.db.prepare('SELECT fname, price, play_type FROM game_rate ORDER BY id').all()),

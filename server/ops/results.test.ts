@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer, mainEndpointPath, type ServerContext } from '../app';
-import { memoryLog } from '../log';
-import { serverSettings } from '../settings';
+import { mainEndpointPath, type ServerContext } from '../app';
+import { settings, testServer } from '../testServer';
 
-const settings = serverSettings();
 let app: FastifyInstance;
 let ctx: ServerContext;
 
 beforeEach(() => {
-  ({ app, ctx } = buildServer({ settings, dbPath: ':memory:', log: memoryLog() }));
+  ({ app, ctx } = testServer());
 });
 afterEach(() => app.close());
 

@@ -1,29 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { statement } from '../../src/services/statements';
-import { buildServer, mainEndpointPath, type ServerContext } from '../app';
-import { memoryLog } from '../log';
-import { serverSettings } from '../settings';
+import { mainEndpointPath, type ServerContext } from '../app';
+import { postForm, settings, testServer } from '../testServer';
 
-const settings = serverSettings();
 const tk: [string, string] = ['tk', settings.serviceToken];
 const playerToken = 'd0a1b2c3d4e5f60718293a4b5c6d7e8f';
 let app: FastifyInstance;
 let ctx: ServerContext;
 
 beforeEach(() => {
-  ({ app, ctx } = buildServer({ settings, dbPath: ':memory:', log: memoryLog() }));
+  ({ app, ctx } = testServer());
   ctx.clock.setWall('2026-12-20 12:00:00');
 });
 afterEach(() => app.close());
 
-const post = (fields: Array<[string, string]>, url = mainEndpointPath) =>
-  app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(fields).toString(),
-  });
+const post = (fields: Array<[string, string]>, url?: string) => postForm(app, fields, url);
 
 const upiReport = (txnId: string, amount = '500') =>
   post([

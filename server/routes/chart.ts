@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { applyOverride, type ServerContext } from '../app';
 import { wallDate } from '../clock';
+import { chartMarkets } from '../ops/catalogue';
 import type { OpReply } from '../ops/types';
 
 export const chartPath = '/nilvaro/testings/chart.php';
@@ -11,17 +12,12 @@ const recentResults = 14;
 const escapeHtml = (value: unknown) =>
   String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-interface Market {
-  id: number;
-  game_name: string | null;
-}
-
 interface Result {
   date: string;
   result: string;
 }
 
-function marketSection(market: Market, results: Result[]): string {
+function marketSection(market: { game_name: string | null }, results: Result[]): string {
   const rows = results
     .map((r) => `<tr><td>${escapeHtml(r.date)}</td><td class="result">${escapeHtml(r.result)}</td></tr>`)
     .join('');
@@ -30,13 +26,8 @@ function marketSection(market: Market, results: Result[]): string {
 }
 
 /** The result chart: every market that has results, with its latest ones, newest first. */
-export function chartPage(ctx: ServerContext): string {
-  const markets = ctx.db
-    .prepare(
-      `SELECT id, game_name FROM game
-       WHERE EXISTS (SELECT 1 FROM game_result_history h WHERE h.game_id = game.id) ORDER BY sort_order`,
-    )
-    .all() as Market[];
+function chartPage(ctx: ServerContext): string {
+  const markets = chartMarkets(ctx.db);
   const resultsOf = ctx.db.prepare(
     'SELECT date, result FROM game_result_history WHERE game_id = ? ORDER BY date DESC, id DESC LIMIT ?',
   );

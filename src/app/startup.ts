@@ -6,7 +6,6 @@ import { chooseRoot, writeDefaults, type RootScreen } from './rootChoice';
 
 export interface StartedApp {
   root: RootScreen;
-  notifications: LocalNotificationService;
 }
 
 /**
@@ -49,5 +48,5 @@ export async function startUp(
   // the store must be read even when loading failed part way: what did load is kept
   await step('device store', () => store.load(), deadlineMs);
   writeDefaults(store);
-  return { root: chooseRoot(store), notifications };
+  return { root: chooseRoot(store) };
 }

@@ -1,15 +1,10 @@
 import { z } from 'zod';
+import { optionalText } from './catalogueFields';
 
 /** One UPI app the server does not want offered. */
 export const blockUpisSchema = z.object({
-  id: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? undefined),
-  upi: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? undefined),
+  id: optionalText,
+  upi: optionalText,
 });
 
 export type BlockUpis = z.infer<typeof blockUpisSchema>;

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { textOrEmpty } from './catalogueFields';
 
 /** One market of the chart list. */
-export const gameChartModelSchema = z.object({ id: textOrEmpty, game_name: textOrEmpty });
+const gameChartModelSchema = z.object({ id: textOrEmpty, game_name: textOrEmpty });
 
 export interface GameChartModel {
   id: string;

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { textOrEmpty } from './catalogueFields';
 
 /** One play's payout rate. */
-export const gameRateModelSchema = z.object({
+const gameRateModelSchema = z.object({
   fname: textOrEmpty,
   price: textOrEmpty,
   play_type: textOrEmpty,

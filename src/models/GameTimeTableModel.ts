@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { optionalText } from './catalogueFields';
 
 /** One market of the time table; every field may be absent. */
-export const gameTimeTableModelSchema = z.object({
+const gameTimeTableModelSchema = z.object({
   id: optionalText,
   game_name: optionalText,
   open_time: optionalText,

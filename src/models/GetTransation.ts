@@ -1,9 +1,5 @@
 import { z } from 'zod';
-
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
+import { optionalText } from './catalogueFields';
 
 /** One row of the deposit history, keyed by the query's column aliases. */
 export const getTransationSchema = z.object({

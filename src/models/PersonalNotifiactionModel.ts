@@ -12,7 +12,7 @@ const noticeDate = z.string().transform((text, ctx) => {
 });
 
 /** One of the player's personal notices; `id` and `notice_to` are carried as the server sent them. */
-export const personalNotifiactionModelSchema = z.object({
+const personalNotifiactionModelSchema = z.object({
   id: z.unknown(),
   notice: optionalText,
   date: noticeDate,

@@ -1,9 +1,5 @@
 import { z } from 'zod';
-
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
+import { optionalText } from './catalogueFields';
 
 /** One wallet entry of the transaction history. */
 export const transactionHistorySchema = z.object({

@@ -10,6 +10,12 @@ import { StoredValue } from './account/StoredValue';
 import { TopBar } from './info/TopBar';
 import './account/account.css';
 
+const bankRows = [
+  { key: 'bank_name', label: 'Bank :-  ' },
+  { key: 'account_number', label: 'A/c Detail:-  ' },
+  { key: 'ifsc', label: 'IFSC :-  ' },
+] as const;
+
 /** The player's profile: name, balance and payout details as stored, each changeable on the server. */
 export function AccountPage() {
   // the screen reads the store every time it draws; a confirmed change asks for a redraw
@@ -36,7 +42,7 @@ export function AccountPage() {
       <TopBar title="My Account Detail" />
       <IonContent>
         <div className="account-body">
-          <img className="account-picture" src="assets/images/profile.svg" alt="" width={100} height={100} />
+          <img className="account-picture" src="assets/images/profile.png" alt="" width={100} height={100} />
           <div className="account-summary">
             <span>
               Username:- <StoredValue storeKey="username" />
@@ -67,24 +73,14 @@ export function AccountPage() {
                 Update
               </IonButton>
             </div>
-            <div className="account-row">
-              <span className="account-label">
-                Bank :- &nbsp;
-                <StoredValue storeKey="bank_name" />
-              </span>
-            </div>
-            <div className="account-row">
-              <span className="account-label">
-                A/c Detail:- &nbsp;
-                <StoredValue storeKey="account_number" />
-              </span>
-            </div>
-            <div className="account-row">
-              <span className="account-label">
-                IFSC :- &nbsp;
-                <StoredValue storeKey="ifsc" />
-              </span>
-            </div>
+            {bankRows.map((row) => (
+              <div className="account-row" key={row.key}>
+                <span className="account-label">
+                  {row.label}
+                  <StoredValue storeKey={row.key} />
+                </span>
+              </div>
+            ))}
           </div>
           <NotificationSwitch />
         </div>

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { log } from '../log';
 import { parseRows } from '../models/rows';
 import { platform } from '../platform';
@@ -9,11 +9,11 @@ import { paymentLinkOf } from '../rules/walletReplies';
 import { GenralApiCallService } from '../services/GenralApiCallService';
 import { statement } from '../services/statements';
 import { AmountButtons } from './wallet/AmountButtons';
-import { reportSendFailure } from './wallet/failures';
 import { DigitsInput } from './wallet/DigitsInput';
 import { FieldError } from './wallet/FieldError';
 import { showLinkLoading } from './wallet/linkLoading';
 import { refreshBalance, refreshPayee } from './wallet/openingReads';
+import { useSending } from './wallet/useSending';
 import { WalletBar } from './wallet/WalletBar';
 import './wallet/wallet.css';
 
@@ -39,9 +39,7 @@ export function AddFundImb() {
   const [amount, setAmount] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [rules, setRules] = useState('');
-  const [sending, setSending] = useState(false);
-  // set at the tap, before any redraw, so a double tap sends one request
-  const inFlight = useRef(false);
+  const sending = useSending();
 
   useEffect(() => {
     void refreshPayee();
@@ -52,21 +50,18 @@ export function AddFundImb() {
   async function addRecharge() {
     const found = depositAmountError(amount, minimum);
     setError(found);
-    if (found !== null || inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    const loading = await showLinkLoading();
-    try {
-      const link = paymentLinkOf(await new GenralApiCallService().sendPayment(amount));
-      await loading.close();
+    if (found !== null) return;
+    await sending.send(async () => {
+      const loading = await showLinkLoading();
+      let reply: unknown;
+      try {
+        reply = await new GenralApiCallService().sendPayment(amount);
+      } finally {
+        await loading.close();
+      }
+      const link = paymentLinkOf(reply);
       if (link !== null && !(await platform.links.open(link))) log.warn('payment link not opened');
-    } catch (failure) {
-      await loading.close();
-      reportSendFailure(failure);
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
+    });
   }
 
   return (
@@ -79,7 +74,7 @@ export function AddFundImb() {
         <button
           type="button"
           className="wallet-red-button"
-          disabled={sending}
+          disabled={sending.sending}
           onClick={() => void addRecharge()}
         >
           Add Recharge

@@ -1,24 +1,14 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { navigation } from '../app/navigation';
 import { log } from '../log';
 import type { BidHistoryModal } from '../models/BidHistoryModal';
 import { nextBidHistoryCounter } from '../rules/bidHistoryPaging';
 import { RemoteGameResultService } from '../services/RemoteGameResultService';
 import { BidHistoryRow } from './bidHistory/BidHistoryRow';
 import './bidHistory/bidHistory.css';
+import { TopBar } from './info/TopBar';
+import './info/info.css';
 
 async function fetchPage(counter: bigint): Promise<BidHistoryModal[] | null> {
   try {
@@ -76,19 +66,7 @@ export function BidHistory() {
 
   return (
     <IonPage data-testid="BidHistory">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void navigation.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="bid-history-title">Bid History</IonTitle>
-          <IonButtons slot="end">
-            <span className="bid-history-spacer" aria-hidden="true" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <TopBar title="Bid History" />
       <IonContent scrollY={false}>
         <div className="bid-history">
           <div className="bid-history-head bid-history-columns">

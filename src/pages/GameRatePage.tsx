@@ -1,11 +1,13 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { QueryService } from '../services/QueryService';
 import { RateTable } from './info/RateTable';
+import { RequestBody } from './info/RequestBody';
 import { TopBar } from './info/TopBar';
-import { errorText, useRequest } from './info/useRequest';
+import { useRequest } from './info/useRequest';
 import './info/info.css';
 
-const request = () => QueryService.fetchLotteryGameTypePrice();
+// a refused or malformed reply reads as an empty list
+const request = async () => (await QueryService.fetchLotteryGameTypePrice()) ?? [];
 
 /** The payout rates of the plays. */
 export function GameRatePage() {
@@ -14,18 +16,11 @@ export function GameRatePage() {
     <IonPage data-testid="GameRatePage">
       <TopBar title="Game Rate" />
       <IonContent>
-        {state.kind === 'running' && (
-          <div className="screen-centre">
-            <IonSpinner name="crescent" aria-label="Loading" />
-          </div>
-        )}
-        {state.kind === 'failed' && <div className="screen-centre">{errorText(state.error)}</div>}
-        {state.kind === 'done' &&
-          ((state.value ?? []).length === 0 ? (
-            <div className="screen-centre">No Data Found</div>
-          ) : (
-            <RateTable rows={state.value ?? []} />
-          ))}
+        <RequestBody state={state}>
+          {(rows) =>
+            rows.length === 0 ? <div className="screen-centre">No Data Found</div> : <RateTable rows={rows} />
+          }
+        </RequestBody>
       </IonContent>
     </IonPage>
   );

@@ -57,7 +57,7 @@ export function HomePage() {
     };
   }, [home]);
 
-  /** Menu navigation: the menu closes first, then the screen opens on top of this one. */
+  /** Menu navigation: the menu closes first, then the screen or the chat opens. */
   const goTO = useCallback(async (open: () => unknown) => {
     await menu.current?.close();
     open();
@@ -81,9 +81,9 @@ export function HomePage() {
         case 'terms':
           return void goTO(openTerms);
         case 'whatsapp':
-          return void menu.current?.close().then(() => home.chat('whatsapp'));
+          return void goTO(() => home.chat('whatsapp'));
         case 'share':
-          return void menu.current?.close().then(() => home.share());
+          return void goTO(() => home.share());
         case 'logout':
           deviceStore.write('isLogedIn', false);
           return void goTO(() => navigation.push(() => <LoginPage />));

@@ -1,17 +1,17 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { lockClosed, person } from 'ionicons/icons';
+import { person } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../app/navigation';
 import { goAfterLogin } from '../app/screens';
 import { slideIn } from '../app/transitions';
-import { log } from '../log';
 import { EMPTY_FIELD } from '../rules/registration';
 import { RemoteGameResultService } from '../services/RemoteGameResultService';
 import { deviceStore } from '../store';
-import { showAlert, showWait } from '../widgets/dialogs';
+import { showAlert } from '../widgets/dialogs';
+import { PasswordSubmit } from './signin/PasswordSubmit';
 import { SignInField } from './signin/SignInField';
 import { refreshAdminContact } from './signin/adminContact';
-import { showUnreachable } from './signin/messages';
+import { sendUnderWait } from './signin/messages';
 import { usePushToken } from './signin/usePushToken';
 import { SignUPFinalPage } from './SignUPFinalPage';
 import './signin/signin.css';
@@ -38,19 +38,13 @@ export function LoginPage() {
     setErrors(found);
     if (found.username || found.password || busy.current) return;
     busy.current = true;
-    const wait = await showWait({ title: 'Please Wait', text: 'Loading......' });
-    let accepted: boolean;
-    try {
-      accepted = await new RemoteGameResultService().logincheck2(username, password, pushToken.current);
-    } catch (error) {
-      log.warn('login failed', error);
-      await wait.close();
-      busy.current = false;
-      showUnreachable();
-      return;
-    }
-    await wait.close();
+    const accepted = await sendUnderWait(
+      { title: 'Please Wait', text: 'Loading......' },
+      () => new RemoteGameResultService().logincheck2(username, password, pushToken.current),
+      'login failed',
+    );
     busy.current = false;
+    if (accepted === null) return;
     if (!accepted) {
       void showAlert({ header: 'Alert', message: 'Please Check Username or Password' });
     } else if (deviceStore.bool('active') === true) {
@@ -80,18 +74,13 @@ export function LoginPage() {
             onChange={setUsername}
             error={errors.username}
           />
-          <SignInField
+          <PasswordSubmit
             testId="login-password"
             autocomplete="current-password"
-            label="Password"
-            icon={lockClosed}
             onChange={setPassword}
             error={errors.password}
-            password
+            submit="Login"
           />
-          <IonButton className="signin-submit" expand="block" type="submit">
-            Login
-          </IonButton>
         </form>
         <div className="signin-centre">
           <IonButton

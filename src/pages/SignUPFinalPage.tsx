@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { lockClosed, person } from 'ionicons/icons';
+import { person } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../app/navigation';
 import { goAfterLogin, replaceAllWith } from '../app/screens';
@@ -9,11 +9,11 @@ import { whatsappChatLink } from '../rules/links';
 import { registrationErrors, type RegistrationErrors } from '../rules/registration';
 import { RemoteGameResultService } from '../services/RemoteGameResultService';
 import { deviceStore } from '../store';
-import { showWait } from '../widgets/dialogs';
 import { showOkDialog } from '../widgets/okDialog';
+import { PasswordSubmit } from './signin/PasswordSubmit';
 import { SignInField } from './signin/SignInField';
 import { refreshAdminContact } from './signin/adminContact';
-import { showUnreachable } from './signin/messages';
+import { sendUnderWait } from './signin/messages';
 import { phoneTaken, userNameTaken } from './signin/taken';
 import { usePushToken } from './signin/usePushToken';
 import './signin/signin.css';
@@ -78,25 +78,20 @@ export function SignUPFinalPage() {
       return;
     }
     busy.current = true;
-    const wait = await showWait({ title: 'Register', text: 'Please Wait...' });
-    let created: boolean;
-    try {
-      created = await new RemoteGameResultService().createNewUserRef(
-        username,
-        password,
-        phone,
-        pushToken.current,
-        referralId,
-      );
-    } catch (error) {
-      log.warn('registration failed', error);
-      await wait.close();
-      busy.current = false;
-      showUnreachable();
-      return;
-    }
-    await wait.close();
+    const created = await sendUnderWait(
+      { title: 'Register', text: 'Please Wait...' },
+      () =>
+        new RemoteGameResultService().createNewUserRef(
+          username,
+          password,
+          phone,
+          pushToken.current,
+          referralId,
+        ),
+      'registration failed',
+    );
     busy.current = false;
+    if (created === null) return;
     void showOkDialog(
       created
         ? {
@@ -140,18 +135,13 @@ export function SignUPFinalPage() {
             error={errors.phone}
           />
           {numberTaken && <p className="signin-notice">Already have Phone</p>}
-          <SignInField
+          <PasswordSubmit
             testId="signup-password"
             autocomplete="new-password"
-            label="Password"
-            icon={lockClosed}
             onChange={setPassword}
             error={errors.password}
-            password
+            submit="Register"
           />
-          <IonButton className="signin-submit" expand="block" type="submit">
-            Register
-          </IonButton>
         </form>
         <p className="signin-help" lang="hi">
           अगर आईडी बनाने में कोई परेशानी हो रही है, तो नीचे दिए गए लिंक पर टैप करें, आपकी आईडी बना दी जाएगी।

@@ -8,7 +8,7 @@ export function kingRows(rows: readonly GameRateModel[]): GameRateModel[] {
 const decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A rate read as a decimal number; 0 for anything that does not read as a finite one. */
-export function rateValue(price: string): number {
+function rateValue(price: string): number {
   const text = price.trim();
   if (!decimal.test(text)) return 0;
   const value = Number(text);

@@ -11,7 +11,7 @@ function firstRow(rows: Row[]): Row {
 }
 
 /** A whole number written in decimal, optionally signed; anything else is not a number. */
-export function readInteger(value: unknown): number | null {
+function readInteger(value: unknown): number | null {
   if (typeof value !== 'string' || !/^[+-]?[0-9]+$/.test(value)) return null;
   const n = Number(value);
   return Number.isSafeInteger(n) ? n : null;

@@ -89,7 +89,7 @@ export function parseServerDateTime(text: string): WallClock | null {
 }
 
 /** "18:00:00" (seconds optional): the time of day, or null. */
-export function parseTimeOfDay(text: string): TimeOfDay | null {
+function parseTimeOfDay(text: string): TimeOfDay | null {
   const m = timeOfDayPattern.exec(text);
   return m ? timeOf(m.slice(1)) : null;
 }
@@ -100,7 +100,7 @@ function wallMs(d: WallDate, t: TimeOfDay): number {
 }
 
 /** 0 for Sunday to 6 for Saturday. */
-export function weekdayOf(d: WallDate): number {
+function weekdayOf(d: WallDate): number {
   return new Date(Date.UTC(d.year, d.month - 1, d.day)).getUTCDay();
 }
 

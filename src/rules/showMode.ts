@@ -8,7 +8,7 @@ export interface ShowModeState {
 }
 
 /** The reviewer's account: it stays on the show-mode screen whatever its `live` says. */
-export const REVIEWER_ID = '2';
+const REVIEWER_ID = '2';
 
 /** Signed out: the login screen; a player who may bet (but not the reviewer): home; else stay. */
 export function showSwitchMove(state: ShowModeState): ShowModeMove {

@@ -100,9 +100,8 @@ export class GenralApiCallService {
 
   /** Runs a deposit history read: its rows, or null for "no data" or anything but an array of rows. */
   async fetchTransactionAddAmount(query: Statement): Promise<GetTransation[] | null> {
-    const reply = await postMain([['my_genral_query', query], gktokenField(), tkField()]);
-    const text = okText(reply);
-    if (text === null) return null;
+    // "no data" is not JSON, so a refused read gives null like any other bad body
+    const text = await this.fetchGenralQueryWithRawData(query);
     try {
       return getTransationListFromJson(text);
     } catch {

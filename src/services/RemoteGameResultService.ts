@@ -3,7 +3,7 @@ import { log } from '../log';
 import { decodeGamePlayConditionModel, type GamePlayConditionModel } from '../models/GamePlayConditionModel';
 import { decodeGameResultModelTotal, type GameResultModelTotal } from '../models/GameResultModelTotal';
 import { bidHistoryModalFromJson, type BidHistoryModal } from '../models/BidHistoryModal';
-import { decodeLoginReply } from '../models/LoginReply';
+import { decodeLoginReply, type LoginUser } from '../models/LoginReply';
 import {
   transactionHistoryListFromJson,
   type TransactionHistoryModal,
@@ -39,6 +39,25 @@ function raise(dialog: 'suspended' | 'showMode'): void {
     .catch((error: unknown) => log.error('account dialog failed', error));
 }
 
+/** The player's name, number, balance and payout details, as login and registration both store them. */
+type Profile = Pick<
+  LoginUser,
+  'usrname' | 'phone' | 'money' | 'phonepe' | 'paytm' | 'gpay' | 'bank_name' | 'account_number' | 'ifsc'
+>;
+
+function writeProfile(p: Profile): void {
+  const s = deviceStore;
+  s.write('username', p.usrname);
+  s.write('phone', p.phone);
+  s.write('money', p.money);
+  s.write('phonepe', p.phonepe);
+  s.write('paytm', p.paytm);
+  s.write('gpay', p.gpay);
+  s.write('bank_name', p.bank_name);
+  s.write('account_number', p.account_number);
+  s.write('ifsc', p.ifsc);
+}
+
 function requireBoolean(value: unknown, key: string): boolean {
   if (typeof value !== 'boolean') throw new Error(`balance reply: ${key} is not a boolean`);
   return value;
@@ -66,15 +85,7 @@ export class RemoteGameResultService {
     const s = deviceStore;
     s.write('isLogedIn', true);
     s.write('id', d.user_id);
-    s.write('username', d.usrname);
-    s.write('phone', d.phone);
-    s.write('money', d.money);
-    s.write('phonepe', d.phonepe);
-    s.write('paytm', d.paytm);
-    s.write('gpay', d.gpay);
-    s.write('bank_name', d.bank_name);
-    s.write('account_number', d.account_number);
-    s.write('ifsc', d.ifsc);
+    writeProfile(d);
     s.write('USER_TOKEN', d.user_token);
     s.write('active', d.status === 'active');
     s.write('live', d.live === '1');
@@ -113,15 +124,7 @@ export class RemoteGameResultService {
     s.write('isLogedIn', true);
     s.write('id', d.userId);
     s.write('USER_TOKEN', d.userToken);
-    s.write('username', d.usrname);
-    s.write('phone', d.phone);
-    s.write('money', d.money);
-    s.write('phonepe', d.phonepe);
-    s.write('paytm', d.paytm);
-    s.write('gpay', d.gpay);
-    s.write('bank_name', d.bankName);
-    s.write('account_number', d.accountNumber);
-    s.write('ifsc', d.ifsc);
+    writeProfile({ ...d, bank_name: d.bankName, account_number: d.accountNumber });
     s.write('active', d.status === 'active');
     s.write('live', d.live === '1');
     return true;

@@ -1,7 +1,7 @@
 import { log } from '../../log';
 import { GenralApiCallService } from '../../services/GenralApiCallService';
 import type { Statement } from '../../services/statements';
-import { showAlert } from '../../widgets/dialogs';
+import { showOkDialog } from '../../widgets/okDialog';
 
 /**
  * Sends a change through the write channel. It counts as done only when the reply is exactly the
@@ -27,11 +27,11 @@ export async function sendChange(
 /** The "Update Status" dialog; only its "ok" closes it, and the promise resolves then. */
 export function showUpdateStatus(success: boolean): Promise<void> {
   return new Promise((resolve) => {
-    void showAlert({
+    void showOkDialog({
       header: 'Update Status',
       message: success ? 'Success' : 'Failed',
-      backdropDismiss: false,
-      buttons: [{ text: 'ok', handler: () => resolve() }],
+      okText: 'ok',
+      onOk: resolve,
     });
   });
 }

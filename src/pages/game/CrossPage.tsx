@@ -1,12 +1,9 @@
 import { useState } from 'react';
 import type { GameResultModel } from '../../models/GameResultModel';
-import { buildBetLines } from '../../rules/betLines';
-import { settingsUnreadableMessage } from '../../rules/betSettings';
 import { crossDigits, crossMaxDigits, crossSetValues } from '../../rules/cross';
-import { lineContextOf, storedBetSettings } from './betContext';
+import { betToPlace } from './betContext';
 import { DigitsField, RoundToggle } from './BetFields';
-import { BoardFooter } from './BoardFooter';
-import { EnteredBets } from './EnteredBets';
+import { BetRow, EntryBoard } from './EntryBoard';
 import { showBoardAlert } from './submission';
 import { useBetFlow } from './useBetFlow';
 import { useEntries } from './useEntries';
@@ -30,48 +27,36 @@ export function CrossPage({ market }: { market: GameResultModel }) {
   };
 
   const placeBet = () => {
-    const settings = storedBetSettings(market);
-    if (!settings) return void showBoardAlert(settingsUnreadableMessage);
-    const { lines, total: sum } = buildBetLines(entries, lineContextOf(settings, market));
-    if (settings.money < sum) return void showBoardAlert('Insuficiant Fund');
-    if (sum < settings.minBid) {
-      return void showBoardAlert(`Please select at least one number min ${settings.minBid} point`);
+    const bet = betToPlace(entries, market, 'Insuficiant Fund');
+    if (!bet) return;
+    if (bet.total < bet.minBid) {
+      return void showBoardAlert(`Please select at least one number min ${bet.minBid} point`);
     }
-    openReview(lines, sum);
+    openReview(bet.lines, bet.total);
   };
 
   return (
-    <div className="board" data-testid="CrossPage">
-      <div className="board-inputs">
-        <div className="board-row">
-          <div className="board-number-box">
-            <DigitsField
-              label="Enter Number"
-              maxLength={crossMaxDigits}
-              value={input.digits}
-              onChange={(typed) => update({ digits: crossDigits(typed) })}
-            />
-            <RoundToggle
-              lines={['Joda', 'Cut']}
-              checked={input.jodaCut}
-              onChange={(jodaCut) => update({ jodaCut })}
-            />
-          </div>
-          <span className="board-equals">=</span>
-          <div className="board-amount-box">
-            <DigitsField
-              label="Enter Amount"
-              value={input.amount}
-              onChange={(amount) => update({ amount })}
-            />
-          </div>
-        </div>
-      </div>
-      <div className="board-scroll">
-        <EnteredBets entries={entries} onRemove={remove} />
-      </div>
-      <BoardFooter total={total} onPlaceBet={placeBet} />
-      {sheet}
-    </div>
+    <EntryBoard
+      testId="CrossPage"
+      entries={entries}
+      total={total}
+      onRemove={remove}
+      onPlaceBet={placeBet}
+      sheet={sheet}
+    >
+      <BetRow amount={input.amount} onAmount={(amount) => update({ amount })}>
+        <DigitsField
+          label="Enter Number"
+          maxLength={crossMaxDigits}
+          value={input.digits}
+          onChange={(typed) => update({ digits: crossDigits(typed) })}
+        />
+        <RoundToggle
+          lines={['Joda', 'Cut']}
+          checked={input.jodaCut}
+          onChange={(jodaCut) => update({ jodaCut })}
+        />
+      </BetRow>
+    </EntryBoard>
   );
 }

@@ -1,11 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import type { GameResultModel } from '../../models/GameResultModel';
-import { buildBetLines } from '../../rules/betLines';
 import { inClosingWindow, capMessage } from '../../rules/closingWindow';
-import { settingsUnreadableMessage } from '../../rules/betSettings';
 import { deviceStore } from '../../store';
 import { showAlert } from '../../widgets/dialogs';
-import { lineContextOf, storedBetSettings } from './betContext';
+import { betToPlace } from './betContext';
 import { BoardFooter } from './BoardFooter';
 import { JantriCell } from './JantriCell';
 import { JantriStore } from './jantriStore';
@@ -37,13 +35,10 @@ export function Jantri({ market }: { market: GameResultModel }) {
   const total = useMemo(() => ({ subscribe: store.subscribeTotal, get: store.totalAmount }), [store]);
 
   const placeBet = useCallback(() => {
-    const settings = storedBetSettings(market);
-    if (!settings) return void showBoardAlert(settingsUnreadableMessage);
-    const { lines, total: sum } = buildBetLines(store.entries(), lineContextOf(settings, market));
-    if (settings.money < sum) return void showBoardAlert('Insufficient Fund');
-    if (sum < settings.minBid)
-      return void showBoardAlert(`Please play atleast one bit with ${settings.minBid}`);
-    openReview(lines, sum);
+    const bet = betToPlace(store.entries(), market, 'Insufficient Fund');
+    if (!bet) return;
+    if (bet.total < bet.minBid) return void showBoardAlert(`Please play atleast one bit with ${bet.minBid}`);
+    openReview(bet.lines, bet.total);
   }, [market, store, openReview]);
 
   return (

@@ -1,12 +1,9 @@
 import { useState } from 'react';
 import type { GameResultModel } from '../../models/GameResultModel';
-import { buildBetLines } from '../../rules/betLines';
-import { settingsUnreadableMessage } from '../../rules/betSettings';
 import { openPlaySetValues, type OpenPlayInput } from '../../rules/openPlay';
-import { lineContextOf, storedBetSettings } from './betContext';
+import { betToPlace } from './betContext';
 import { DigitsField, RoundToggle } from './BetFields';
-import { BoardFooter } from './BoardFooter';
-import { EnteredBets } from './EnteredBets';
+import { BetRow, EntryBoard } from './EntryBoard';
 import { showBoardAlert } from './submission';
 import { useBetFlow } from './useBetFlow';
 import { useEntries } from './useEntries';
@@ -37,44 +34,30 @@ export function OpenPlay({ market }: { market: GameResultModel }) {
     };
 
   const placeBet = () => {
-    const settings = storedBetSettings(market);
-    if (!settings) return void showBoardAlert(settingsUnreadableMessage);
-    const { lines, total: sum } = buildBetLines(entries, lineContextOf(settings, market));
-    if (settings.money < sum) return void showBoardAlert('Insuficiant Fund');
-    if (lines.length === 0) return void showBoardAlert(`Please play atleast one bit with ${settings.minBid}`);
-    openReview(lines, sum);
+    const bet = betToPlace(entries, market, 'Insuficiant Fund');
+    if (!bet) return;
+    if (bet.lines.length === 0) return void showBoardAlert(`Please play atleast one bit with ${bet.minBid}`);
+    openReview(bet.lines, bet.total);
   };
 
   return (
-    <div className="board" data-testid="OpenPlay">
-      <div className="board-inputs">
-        <div className="board-row">
-          <div className="board-number-box">
-            <DigitsField label="Enter Number" value={input.jodiNumbers} onChange={change('jodiNumbers')} />
-            <RoundToggle lines={['With', 'Plat']} checked={input.withPlat} onChange={change('withPlat')} />
-          </div>
-          <span className="board-equals">=</span>
-          <div className="board-amount-box">
-            <DigitsField label="Enter Amount" value={input.jodiAmount} onChange={change('jodiAmount')} />
-          </div>
-        </div>
-        <div className="board-row">
-          <div className="board-number-box">
-            <DigitsField label="Enter Number" value={input.digits} onChange={change('digits')} />
-            <RoundToggle lines={['A']} checked={input.a} onChange={change('a')} />
-            <RoundToggle lines={['B']} checked={input.b} onChange={change('b')} />
-          </div>
-          <span className="board-equals">=</span>
-          <div className="board-amount-box">
-            <DigitsField label="Enter Amount" value={input.digitAmount} onChange={change('digitAmount')} />
-          </div>
-        </div>
-      </div>
-      <div className="board-scroll">
-        <EnteredBets entries={entries} onRemove={remove} />
-      </div>
-      <BoardFooter total={total} onPlaceBet={placeBet} />
-      {sheet}
-    </div>
+    <EntryBoard
+      testId="OpenPlay"
+      entries={entries}
+      total={total}
+      onRemove={remove}
+      onPlaceBet={placeBet}
+      sheet={sheet}
+    >
+      <BetRow amount={input.jodiAmount} onAmount={change('jodiAmount')}>
+        <DigitsField label="Enter Number" value={input.jodiNumbers} onChange={change('jodiNumbers')} />
+        <RoundToggle lines={['With', 'Plat']} checked={input.withPlat} onChange={change('withPlat')} />
+      </BetRow>
+      <BetRow amount={input.digitAmount} onAmount={change('digitAmount')}>
+        <DigitsField label="Enter Number" value={input.digits} onChange={change('digits')} />
+        <RoundToggle lines={['A']} checked={input.a} onChange={change('a')} />
+        <RoundToggle lines={['B']} checked={input.b} onChange={change('b')} />
+      </BetRow>
+    </EntryBoard>
   );
 }

@@ -1,11 +1,13 @@
 import type { GameResultModel } from '../../models/GameResultModel';
+import type { BetNumberModal } from '../../models/BetNumberModal';
 import { betDateText, timediff } from '../../rules/betDate';
-import type { LineContext } from '../../rules/betLines';
-import { readBetSettings, type BetSettings } from '../../rules/betSettings';
+import { buildBetLines, type BetEntry, type LineContext } from '../../rules/betLines';
+import { readBetSettings, settingsUnreadableMessage, type BetSettings } from '../../rules/betSettings';
 import { deviceStore } from '../../store';
+import { showBoardAlert } from './submission';
 
 /** What "Place Bet" reads from the store and the market now; null when any of it is not a number. */
-export function storedBetSettings(market: GameResultModel): BetSettings | null {
+function storedBetSettings(market: GameResultModel): BetSettings | null {
   return readBetSettings({
     money: deviceStore.text('money'),
     id: deviceStore.text('id'),
@@ -17,7 +19,7 @@ export function storedBetSettings(market: GameResultModel): BetSettings | null {
 }
 
 /** The shared part of every line of a bet placed now, by the device's clock. */
-export function lineContextOf(settings: BetSettings, market: GameResultModel): LineContext {
+function lineContextOf(settings: BetSettings, market: GameResultModel): LineContext {
   return {
     gameid: settings.gameid,
     userid: settings.userid,
@@ -25,4 +27,33 @@ export function lineContextOf(settings: BetSettings, market: GameResultModel): L
     myMinBid: settings.myMinBid,
     maxBid: settings.maxBid,
   };
+}
+
+interface BetToPlace {
+  lines: BetNumberModal[];
+  total: number;
+  /** the stored minimum total, for the boards that hold a bet to it */
+  minBid: number;
+}
+
+/**
+ * The first steps of every board's "Place Bet": the lines of its entries, or null once the player
+ * has been told why nothing may be sent (settings that are not numbers, or too small a balance).
+ */
+export function betToPlace(
+  entries: Iterable<BetEntry>,
+  market: GameResultModel,
+  insufficientMessage: string,
+): BetToPlace | null {
+  const settings = storedBetSettings(market);
+  if (!settings) {
+    void showBoardAlert(settingsUnreadableMessage);
+    return null;
+  }
+  const { lines, total } = buildBetLines(entries, lineContextOf(settings, market));
+  if (settings.money < total) {
+    void showBoardAlert(insufficientMessage);
+    return null;
+  }
+  return { lines, total, minBid: settings.minBid };
 }

@@ -7,7 +7,7 @@ import { TransportError } from '../../services/transport';
 import { deviceStore } from '../../store';
 import { showAlert, showWait } from '../../widgets/dialogs';
 
-export const unconfirmedBetMessage =
+const unconfirmedBetMessage =
   'Your bet could not be confirmed: the connection ended before the server answered. It may have been placed. Check Bid History before betting again.';
 
 type Outcome = 'placed' | 'failed' | 'unconfirmed';

@@ -49,5 +49,5 @@ export function useBetFlow(marketName: string) {
       onSubmit={submit}
     />
   );
-  return { openReview, sheet, busy };
+  return { openReview, sheet };
 }

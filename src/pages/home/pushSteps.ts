@@ -4,7 +4,7 @@ import type { PushMessage, PushMessaging } from '../../platform/push';
 import type { DeviceStore } from '../../store/deviceStore';
 
 /** The push topic every device of the app joins once. */
-export const pushTopic = 'nilvaro';
+const pushTopic = 'nilvaro';
 
 const permissionLines = {
   authorized: 'User granted permission',

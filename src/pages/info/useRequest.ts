@@ -18,8 +18,3 @@ export function useRequest<T>(request: () => Promise<T>): RequestState<T> {
   }, [request]);
   return state;
 }
-
-/** The text a screen shows for a failed request. */
-export function errorText(error: unknown): string {
-  return `Error: ${error instanceof Error ? error.message : String(error)}`;
-}

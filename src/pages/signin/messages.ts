@@ -1,10 +1,33 @@
+import { log } from '../../log';
+import { showWait, type WaitOptions } from '../../widgets/dialogs';
 import { showOkDialog } from '../../widgets/okDialog';
 
 /** A sign-in or registration that got no usable answer: the form keeps what was typed. */
-export function showUnreachable(): void {
+function showUnreachable(): void {
   void showOkDialog({
     header: 'Alert',
     message: 'The server could not be reached. Please check your connection and try again.',
     backdropDismiss: true,
   });
+}
+
+/**
+ * Sends a sign-in or registration under its wait dialog, which closes whatever happens. A request
+ * that fails is logged and told to the player; it then resolves null.
+ */
+export async function sendUnderWait(
+  wait: WaitOptions,
+  request: () => Promise<boolean>,
+  failure: string,
+): Promise<boolean | null> {
+  const dialog = await showWait(wait);
+  let answer: boolean | null = null;
+  try {
+    answer = await request();
+  } catch (error) {
+    log.warn(failure, error);
+  }
+  await dialog.close();
+  if (answer === null) showUnreachable();
+  return answer;
 }

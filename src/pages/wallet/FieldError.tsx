@@ -1,8 +1,8 @@
 /** A field's check text under it; nothing when the field passes. */
-export function FieldError({ text, testId }: { text: string | null; testId?: string }) {
+export function FieldError({ text }: { text: string | null }) {
   if (text === null) return null;
   return (
-    <p className="field-error" role="alert" data-testid={testId}>
+    <p className="field-error" role="alert">
       {text}
     </p>
   );

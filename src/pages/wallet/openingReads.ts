@@ -28,9 +28,7 @@ export async function refreshBalance(): Promise<void> {
 }
 
 /** The rows of a read without values; throws for "no data", a bad body or a transport failure. */
-export async function readRows(
-  name: Extract<ShapeName, 'depositQr' | 'rechargeBonus' | 'withdrawWindow'>,
-): Promise<Row[]> {
+export async function readRows(name: Extract<ShapeName, 'depositQr' | 'withdrawWindow'>): Promise<Row[]> {
   return parseRows(await new GenralApiCallService().fetchGenralQueryWithRawData(statement(name)));
 }
 
