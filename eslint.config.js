@@ -19,7 +19,32 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: reactHooks.configs.recommended.rules,
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      // Ionic's React package is one module: whatever a screen takes from it loads at start-up
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowImportNames: [
+                'IonApp',
+                'IonNav',
+                'IonPage',
+                'IonContent',
+                'IonButton',
+                'IonIcon',
+                'setupIonicReact',
+              ],
+              allowTypeImports: true,
+              message:
+                'Take other Ionic elements from src/widgets/ionic, so they load with the screen that uses them.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Playwright fixtures take their dependencies as an object pattern, empty when there are none

@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { developmentSettings } from './src/config/defaults.ts';
 import { parseSettings } from './src/config/settings.ts';
@@ -36,6 +36,63 @@ function contentSecurityPolicy(baseAddress: string): Plugin {
   };
 }
 
+/**
+ * Chunks the first screen cannot do without, fetched together with the start-up chunk: loaded only
+ * when start-up reaches them, each would cost the network another round trip before anything shows.
+ * The login screen is the first screen of every new install; the device store's web backend is read
+ * before any screen.
+ */
+const firstScreenChunks = [/\/src\/pages\/LoginPage\.tsx$/, /\/@capacitor\/preferences\/dist\/esm\/web\.js$/];
+
+function preloadFirstScreen(): Plugin {
+  return {
+    name: 'preload-first-screen',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter(
+          (item): item is Rollup.OutputChunk => item.type === 'chunk',
+        );
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const files = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (chunk: Rollup.OutputChunk) => {
+          if (chunk.isEntry || files.has(chunk.fileName)) return;
+          files.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of chunk.imports) {
+            const next = byFile.get(imported);
+            if (next) visit(next);
+          }
+        };
+        // what the start-up chunk imports is preloaded by the build already
+        for (const chunk of chunks) if (chunk.isEntry) for (const file of chunk.imports) files.add(file);
+        const already = new Set(files);
+        for (const chunk of chunks) {
+          // matched by the modules a chunk holds: the bundler may merge a screen with its neighbours
+          const ids = Object.keys(chunk.modules);
+          if (ids.some((id) => firstScreenChunks.some((pattern) => pattern.test(id)))) visit(chunk);
+        }
+        return [
+          ...[...files]
+            .filter((file) => !already.has(file))
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+              injectTo: 'head' as const,
+            })),
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: '', href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 // Ionic's component modules only define elements when imported; declaring them side-effect free lets
 // the bundler drop the ones the app never uses.
 const sideEffectFree = /node_modules\/@ionic\/(core\/components|react\/dist)\/.*\.js$/;
@@ -43,7 +100,7 @@ const sideEffectFree = /node_modules\/@ionic\/(core\/components|react\/dist)\/.*
 export default defineConfig(({ mode }) => {
   const settings = buildSettings(mode);
   return {
-    plugins: [react(), contentSecurityPolicy(settings.baseAddress)],
+    plugins: [react(), contentSecurityPolicy(settings.baseAddress), preloadFirstScreen()],
     define: {
       'import.meta.env.VITE_BASE_ADDRESS': JSON.stringify(settings.baseAddress),
       'import.meta.env.VITE_SERVICE_TOKEN': JSON.stringify(settings.serviceToken),

@@ -76,6 +76,8 @@ test('the deposit history lists deposits between the chosen dates', async ({ pag
 
   await screen.getByTestId('date-From').click();
   const chooser = page.locator('ion-modal.date-chooser ion-datetime');
+  // the calendar is drawn transparent until it has laid out its months
+  await expect(chooser).toHaveClass(/datetime-ready/);
   await chooser.locator('button[data-day="1"][data-month="12"][data-year="2026"]').click();
   await chooser.getByRole('button', { name: 'Done' }).click();
   await expect(screen.getByTestId('date-From')).toHaveText('From 1-12-2026 ');

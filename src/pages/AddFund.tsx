@@ -1,13 +1,6 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSelect,
-  IonSelectOption,
-  IonToast,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonInput } from '../widgets/ionic/input';
+import { IonSelect, IonSelectOption } from '../widgets/ionic/select';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
@@ -16,6 +9,7 @@ import { hasErrors, manualDepositErrors, type ManualDepositErrors } from '../rul
 import { readDepositReport } from '../rules/walletReplies';
 import { GenralApiCallService } from '../services/GenralApiCallService';
 import { log } from '../log';
+import { showToast } from '../widgets/dialogs';
 import { showOkDialog } from '../widgets/okDialog';
 import { DigitsInput } from './wallet/DigitsInput';
 import { FieldError } from './wallet/FieldError';
@@ -46,7 +40,6 @@ export function AddFund() {
   });
   const [errors, setErrors] = useState(noErrors);
   const sending = useSending();
-  const [copied, setCopied] = useState(false);
 
   useEffect(() => {
     void refreshPayee();
@@ -72,7 +65,9 @@ export function AddFund() {
 
   async function copyUpiId() {
     await platform.clipboard.copy(qr.upiId).catch((error: unknown) => log.warn('copy failed', error));
-    setCopied(true);
+    await showToast('UPI ID copied to clipboard!', 4000).catch((error: unknown) =>
+      log.warn('copy notice not shown', error),
+    );
   }
 
   async function send() {
@@ -156,12 +151,6 @@ export function AddFund() {
             </li>
           ))}
         </ol>
-        <IonToast
-          isOpen={copied}
-          message="UPI ID copied to clipboard!"
-          duration={4000}
-          onDidDismiss={() => setCopied(false)}
-        />
       </IonContent>
     </IonPage>
   );

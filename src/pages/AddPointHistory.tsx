@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '../widgets/ionic/spinner';
 import { useRef, useState } from 'react';
 import type { GetTransation } from '../models/GetTransation';
 import { calendarDateOf } from '../rules/walletHistory';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../widgets/ionic/select';
 import { useEffect, useState } from 'react';
 import { openTransactionHistory } from '../app/destinations/wallet';
 import { hasErrors, withdrawalErrors, withdrawalModes, type WithdrawalErrors } from '../rules/walletForms';

@@ -1,4 +1,5 @@
-import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonInput } from '../widgets/ionic/input';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../app/navigation';
 import { updateTexts } from '../rules/payout';

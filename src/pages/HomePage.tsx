@@ -1,10 +1,5 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, IonPage, type RefresherCustomEvent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../widgets/ionic/refresher';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { openBidHistory } from '../app/destinations/betting';
 import { openAccount, openGameChart, openGameRate, openTerms, openTimeTable } from '../app/destinations/info';

@@ -5,7 +5,7 @@ import { navigation } from '../app/navigation';
 import { goAfterLogin } from '../app/screens';
 import { slideIn } from '../app/transitions';
 import { EMPTY_FIELD } from '../rules/registration';
-import { RemoteGameResultService } from '../services/RemoteGameResultService';
+import { loadRemoteGameResultService } from '../services/loaders';
 import { deviceStore } from '../store';
 import { showAlert } from '../widgets/dialogs';
 import { PasswordSubmit } from './signin/PasswordSubmit';
@@ -40,7 +40,8 @@ export function LoginPage() {
     busy.current = true;
     const accepted = await sendUnderWait(
       { title: 'Please Wait', text: 'Loading......' },
-      () => new RemoteGameResultService().logincheck2(username, password, pushToken.current),
+      async () =>
+        new (await loadRemoteGameResultService())().logincheck2(username, password, pushToken.current),
       'login failed',
     );
     busy.current = false;

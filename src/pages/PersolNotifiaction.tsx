@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '../widgets/ionic/spinner';
 import { navigation } from '../app/navigation';
 import { QueryService } from '../services/QueryService';
 import { NoticeCard } from './info/NoticeCard';

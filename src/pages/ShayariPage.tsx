@@ -1,14 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonSpinner } from '../widgets/ionic/spinner';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../widgets/ionic/toolbar';
 import { logOutOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { replaceAllWith } from '../app/screens';

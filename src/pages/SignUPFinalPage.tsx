@@ -7,7 +7,7 @@ import { log } from '../log';
 import { platform } from '../platform';
 import { whatsappChatLink } from '../rules/links';
 import { registrationErrors, type RegistrationErrors } from '../rules/registration';
-import { RemoteGameResultService } from '../services/RemoteGameResultService';
+import { loadRemoteGameResultService } from '../services/loaders';
 import { deviceStore } from '../store';
 import { showOkDialog } from '../widgets/okDialog';
 import { PasswordSubmit } from './signin/PasswordSubmit';
@@ -80,8 +80,8 @@ export function SignUPFinalPage() {
     busy.current = true;
     const created = await sendUnderWait(
       { title: 'Register', text: 'Please Wait...' },
-      () =>
-        new RemoteGameResultService().createNewUserRef(
+      async () =>
+        new (await loadRemoteGameResultService())().createNewUserRef(
           username,
           password,
           phone,

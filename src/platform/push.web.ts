@@ -1,14 +1,8 @@
-import { z } from 'zod';
 import { serverOrigin } from '../services/endpoint';
 import { log } from '../log';
 import type { PushMessage, PushMessaging, PushPermission } from './push';
 
 const tokenKey = 'nilvaro.pushToken';
-
-const messageSchema = z.object({
-  notification: z.object({ title: z.string().optional(), body: z.string().optional() }).optional(),
-  data: z.record(z.string(), z.string()).default({}),
-});
 
 /** This browser's device token for the stand-in's push service, made once and kept. */
 function deviceToken(): string {
@@ -33,12 +27,13 @@ export function webPushMessaging(): PushMessaging {
       token = deviceToken();
       stream = new EventSource(`${serverOrigin()}/push/stream?token=${encodeURIComponent(token)}`);
       stream.onmessage = (event: MessageEvent<string>) => {
-        try {
-          const message = messageSchema.parse(JSON.parse(event.data));
-          for (const handler of handlers) handler(message);
-        } catch (error) {
-          log.warn('push: unreadable message', error);
-        }
+        // the decoder loads with the first message, keeping the schema library out of start-up
+        import('../models/PushMessageDecoder')
+          .then(({ decodePushMessage }) => {
+            const message = decodePushMessage(event.data);
+            for (const handler of handlers) handler(message);
+          })
+          .catch((error: unknown) => log.warn('push: unreadable message', error));
       };
     },
     async requestPermission(): Promise<PushPermission> {

@@ -1,7 +1,6 @@
 import { modalController } from '@ionic/core/components';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { upiParamsRefusal, type UpiPaymentParams } from '../rules/upi';
+import { defineButtonElement, defineModalElement } from '../widgets/overlayElements';
 import type { UpiApp, UpiPayments, UpiResult } from './upi';
 import './upi.web.css';
 
@@ -94,8 +93,7 @@ export function simulatorUpiPayments(): UpiPayments {
     installedApps: () => Promise.resolve(simulatedApps),
     async pay(app, params): Promise<UpiResult> {
       if (upiParamsRefusal(params) !== null) return { error: 'invalidParameters' };
-      defineModal();
-      defineButton();
+      await Promise.all([defineModalElement(), defineButtonElement()]);
       let chosen: Answer = 'cancel';
       let modal: HTMLIonModalElement | null = null;
       const body = sheetBody(app, params, (answer) => {

@@ -4,10 +4,14 @@ import {
   loadingController,
   modalController,
   popoverController,
+  toastController,
 } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import {
+  defineAlertElement,
+  defineModalElement,
+  defineSpinnerElement,
+  defineToastElement,
+} from './overlayElements';
 
 export interface DialogButton {
   text: string;
@@ -50,7 +54,7 @@ function handleOf(
 
 /** A modal dialog with a title, a text (always shown as text, never as markup) and buttons. */
 export async function showAlert(options: AlertOptions): Promise<DialogHandle> {
-  defineAlert();
+  await defineAlertElement();
   const alert = await alertController.create({
     header: options.header,
     message: options.message,
@@ -70,8 +74,7 @@ export interface WaitOptions {
 
 /** A dialog with a title, a spinner and a text that only the app can close. */
 export async function showWait(options: WaitOptions): Promise<DialogHandle> {
-  defineModal();
-  defineSpinner();
+  await Promise.all([defineModalElement(), defineSpinnerElement()]);
   const body = document.createElement('div');
   body.className = 'wait-dialog-body';
   body.setAttribute('role', 'alertdialog');
@@ -93,6 +96,13 @@ export async function showWait(options: WaitOptions): Promise<DialogHandle> {
     animated: true,
   });
   return handleOf(modal, modal.present());
+}
+
+/** A short notice at the foot of the screen that closes by itself. */
+export async function showToast(message: string, durationMs: number): Promise<void> {
+  await defineToastElement();
+  const toast = await toastController.create({ message, duration: durationMs });
+  await toast.present();
 }
 
 type Overlay =

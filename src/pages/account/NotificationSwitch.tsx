@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../widgets/ionic/toggle';
 import { useEffect, useState } from 'react';
 import { statement } from '../../services/statements';
 import { deviceStore } from '../../store';

@@ -1,8 +1,10 @@
-import { IonButton, IonInput, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonInput } from '../../widgets/ionic/input';
 import { useState } from 'react';
 import { payoutDigits, payoutLength, payoutNumberOk, updateTexts, type payouts } from '../../rules/payout';
 import { statement } from '../../services/statements';
 import { deviceStore } from '../../store';
+import { Sheet } from '../../widgets/Sheet';
 import { sendChange, showUpdateStatus } from './sendChange';
 
 export type Payout = (typeof payouts)[number];
@@ -80,7 +82,7 @@ interface Props {
 /** The dialog that changes one payout number; a tap outside closes it. */
 export function PayoutDialog({ payout, isOpen, opening, onClose, onSaved }: Props) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="payout-dialog" data-testid="payout-dialog">
+    <Sheet isOpen={isOpen} onDidDismiss={onClose} className="payout-dialog" testId="payout-dialog">
       {payout && (
         <PayoutForm
           key={opening}
@@ -91,6 +93,6 @@ export function PayoutDialog({ payout, isOpen, opening, onClose, onSaved }: Prop
           }}
         />
       )}
-    </IonModal>
+    </Sheet>
   );
 }

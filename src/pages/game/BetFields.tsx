@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '../../widgets/ionic/checkbox';
 
 interface FieldProps {
   value: string;

@@ -1,5 +1,5 @@
-import { IonModal } from '@ionic/react';
 import type { BetNumberModal } from '../../models/BetNumberModal';
+import { Sheet } from '../../widgets/Sheet';
 
 export interface Review {
   lines: BetNumberModal[];
@@ -23,14 +23,7 @@ const reviewDate = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'l
 export function BetReviewSheet({ marketName, review, open, submitting, onCancel, onSubmit }: Props) {
   const after = review ? Number(review.moneyText) - review.total : 0;
   return (
-    <IonModal
-      isOpen={open}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      onDidDismiss={onCancel}
-      className="bet-review"
-      data-testid="BetReviewSheet"
-    >
+    <Sheet isOpen={open} bottomSheet onDidDismiss={onCancel} className="bet-review" testId="BetReviewSheet">
       {review && (
         <div className="bet-review-body">
           <div className="bet-review-title">{marketName}</div>
@@ -80,6 +73,6 @@ export function BetReviewSheet({ marketName, review, open, submitting, onCancel,
           </div>
         </div>
       )}
-    </IonModal>
+    </Sheet>
   );
 }

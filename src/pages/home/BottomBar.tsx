@@ -1,4 +1,5 @@
-import { IonFooter, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonFooter } from '../../widgets/ionic/footer';
 import { home } from 'ionicons/icons';
 import { memo } from 'react';
 import { BottomMenuItem } from '../../widgets/BottomMenuItem';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../widgets/ionic/spinner';
 import { memo } from 'react';
 import { openGamePlay } from '../../app/destinations/betting';
 import { MarketCard } from '../../widgets/MarketCard';

@@ -1,4 +1,6 @@
-import { IonBadge, IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonBadge } from '../../widgets/ionic/badge';
+import { IonButtons, IonHeader, IonToolbar } from '../../widgets/ionic/toolbar';
 import { menuOutline, notificationsOutline, walletOutline } from 'ionicons/icons';
 import { openPersonalNotifications } from '../../app/destinations/info';
 import { log } from '../../log';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../widgets/ionic/spinner';
 import type { CSSProperties, ReactNode } from 'react';
 import type { RequestState } from './useRequest';
 

@@ -1,4 +1,6 @@
-import { IonIcon, IonInput, IonInputPasswordToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonInput } from '../../widgets/ionic/input';
+import { IonInputPasswordToggle } from '../../widgets/ionic/passwordToggle';
 import type { AutocompleteTypes } from '@ionic/core/components';
 import { eye, eyeOutline } from 'ionicons/icons';
 import { useRef } from 'react';

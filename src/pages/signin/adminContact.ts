@@ -1,6 +1,4 @@
 import { log } from '../../log';
-import { firstText, parseRows } from '../../models/rows';
-import { GenralApiCallService } from '../../services/GenralApiCallService';
 import { statement } from '../../services/statements';
 import { deviceStore } from '../../store';
 
@@ -10,6 +8,11 @@ import { deviceStore } from '../../store';
  */
 export async function refreshAdminContact(): Promise<void> {
   try {
+    // loaded here rather than with the screen, so the first screen paints before the reply decoders load
+    const [{ GenralApiCallService }, { firstText, parseRows }] = await Promise.all([
+      import('../../services/GenralApiCallService'),
+      import('../../models/rows'),
+    ]);
     const reply = await new GenralApiCallService().fetchGenralQueryWithRawData(statement('adminContact'));
     deviceStore.write('whatsapp', firstText(parseRows(reply), 'w'));
   } catch (error) {

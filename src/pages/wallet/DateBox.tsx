@@ -1,7 +1,9 @@
-import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonDatetime } from '../../widgets/ionic/datetime';
 import { timerOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { CalendarDate } from '../../services/sql';
+import { Sheet } from '../../widgets/Sheet';
 import { calendarDateFromIso, dayMonthYear, isoOfCalendarDate } from '../../rules/walletHistory';
 
 interface Props {
@@ -19,12 +21,7 @@ export function DateBox({ label, date, onChange }: Props) {
         {`${label} ${dayMonthYear(date)} `}
         <IonIcon icon={timerOutline} />
       </button>
-      <IonModal
-        isOpen={open}
-        onDidDismiss={() => setOpen(false)}
-        className="date-chooser"
-        keepContentsMounted={false}
-      >
+      <Sheet isOpen={open} onDidDismiss={() => setOpen(false)} className="date-chooser">
         <IonDatetime
           presentation="date"
           min="2000-01-01"
@@ -37,7 +34,7 @@ export function DateBox({ label, date, onChange }: Props) {
             setOpen(false);
           }}
         />
-      </IonModal>
+      </Sheet>
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../widgets/ionic/spinner';
 import { useState } from 'react';
 import { isWebAddress } from '../../rules/links';
 import { serverOrigin } from '../../services/endpoint';

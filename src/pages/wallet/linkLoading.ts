@@ -1,10 +1,10 @@
 import { loadingController } from '@ionic/core/components';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import type { DialogHandle } from '../../widgets/dialogs';
+import { defineLoadingElement } from '../../widgets/overlayElements';
 
 /** A spinner alone over a clear backdrop while the payment link is asked for; a tap outside closes it. */
 export async function showLinkLoading(): Promise<DialogHandle> {
-  defineLoading();
+  await defineLoadingElement();
   const loading = await loadingController.create({
     spinner: 'crescent',
     backdropDismiss: true,
