@@ -28,15 +28,7 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/react',
-              allowImportNames: [
-                'IonApp',
-                'IonNav',
-                'IonPage',
-                'IonContent',
-                'IonButton',
-                'IonIcon',
-                'setupIonicReact',
-              ],
+              allowImportNames: ['IonApp', 'IonNav', 'IonPage', 'IonContent', 'IonIcon', 'setupIonicReact'],
               allowTypeImports: true,
               message:
                 'Take other Ionic elements from src/widgets/ionic, so they load with the screen that uses them.',

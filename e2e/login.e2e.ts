@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoOverlay, openApp, storedValues, test } from './fixtures';
 
-const userField = (page: Page) => page.locator('ion-input[data-testid=login-username] input');
-const passwordField = (page: Page) => page.locator('ion-input[data-testid=login-password] input');
+const userField = (page: Page) => page.locator('input[data-testid=login-username]');
+const passwordField = (page: Page) => page.locator('input[data-testid=login-password]');
 
 async function signIn(page: Page, user: string, password: string) {
   await userField(page).fill(user);

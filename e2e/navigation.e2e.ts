@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectNoOverlay, openApp, test } from './fixtures';
 
 const loginField = (page: Page, name: 'username' | 'password') =>
-  page.locator(`ion-input[data-testid=login-${name}] input`);
+  page.locator(`input[data-testid=login-${name}]`);
 
 test('the browser back pops the screen on top, and at the root it stays in the app', async ({
   page,

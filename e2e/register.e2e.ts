@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectNoOverlay, openApp, storedValues, test } from './fixtures';
 
 const field = (page: Page, name: 'username' | 'phone' | 'password') =>
-  page.locator(`ion-input[data-testid=signup-${name}] input`);
+  page.locator(`input[data-testid=signup-${name}]`);
 
 async function openRegistration(page: Page, url: string) {
   await openApp(page, url);
@@ -48,8 +48,8 @@ test('a new player registers, is signed in and lands on the home screen', async 
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByTestId('LoginPage')).toBeVisible();
-  await page.locator('ion-input[data-testid=login-username] input').fill('newplayer');
-  await page.locator('ion-input[data-testid=login-password] input').fill('secret1');
+  await page.locator('input[data-testid=login-username]').fill('newplayer');
+  await page.locator('input[data-testid=login-password]').fill('secret1');
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByTestId('HomePage')).toBeVisible();
   await expectNoOverlay(page);

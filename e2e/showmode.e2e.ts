@@ -77,8 +77,8 @@ test('the reviewer (id "2") signs in to show mode and stays with the switch "yes
   await standIn.sql("UPDATE gamelive SET live = 'yes'");
   await standIn.sql("UPDATE user SET live = '0' WHERE user_id = 2");
   await openApp(page, standIn.url);
-  await page.locator('ion-input[data-testid=login-username] input').fill('reviewer');
-  await page.locator('ion-input[data-testid=login-password] input').fill('demo1234');
+  await page.locator('input[data-testid=login-username]').fill('reviewer');
+  await page.locator('input[data-testid=login-password]').fill('demo1234');
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByTestId('ShayariPage')).toBeVisible();
   await expect.poll(async () => (await storedValues(page)).isGameShow).toBe(true);

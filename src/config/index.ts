@@ -9,5 +9,11 @@ export const settings: Settings = parseSettings({
   requestTimeoutMs: import.meta.env.VITE_REQUEST_TIMEOUT_MS,
 });
 
+/** The server's origin: the base address, or the page's own origin when that is empty. */
+export function serverOrigin(): string {
+  if (settings.baseAddress !== '') return settings.baseAddress;
+  return typeof location === 'undefined' ? '' : location.origin;
+}
+
 /** The app's own version text, compared with the server's version row. */
 export const appVersion = '1.0.0';

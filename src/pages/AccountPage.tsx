@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../widgets/ionic/button';
 import { useReducer, useState } from 'react';
 import { navigation } from '../app/navigation';
 import { payouts } from '../rules/payout';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../widgets/ionic/button';
 import { IonInput } from '../widgets/ionic/input';
 import { IonSelect, IonSelectOption } from '../widgets/ionic/select';
 import { copyOutline } from 'ionicons/icons';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../widgets/ionic/button';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../log';
 import { rechargeBonusListFromJson, type RechargeBonusModel } from '../models/RechargeBonusModel';

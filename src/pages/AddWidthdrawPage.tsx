@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../widgets/ionic/button';
 import { IonSelect, IonSelectOption } from '../widgets/ionic/select';
 import { useEffect, useState } from 'react';
 import { openTransactionHistory } from '../app/destinations/wallet';

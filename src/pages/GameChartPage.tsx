@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../widgets/ionic/button';
 import { navigation } from '../app/navigation';
 import { mycontant } from '../theme/mycontant';
 import { QueryService } from '../services/QueryService';

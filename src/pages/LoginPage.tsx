@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../app/navigation';
@@ -9,6 +9,7 @@ import { loadRemoteGameResultService } from '../services/loaders';
 import { deviceStore } from '../store';
 import { showAlert } from '../widgets/dialogs';
 import { PasswordSubmit } from './signin/PasswordSubmit';
+import { SignInButton } from './signin/SignInButton';
 import { SignInField } from './signin/SignInField';
 import { refreshAdminContact } from './signin/adminContact';
 import { sendUnderWait } from './signin/messages';
@@ -84,11 +85,11 @@ export function LoginPage() {
           />
         </form>
         <div className="signin-centre">
-          <IonButton
+          <SignInButton
             onClick={() => void navigation.push(() => <SignUPFinalPage />, { animationBuilder: slideIn })}
           >
             Create Account
-          </IonButton>
+          </SignInButton>
         </div>
       </IonContent>
     </IonPage>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../app/navigation';
@@ -11,6 +11,7 @@ import { loadRemoteGameResultService } from '../services/loaders';
 import { deviceStore } from '../store';
 import { showOkDialog } from '../widgets/okDialog';
 import { PasswordSubmit } from './signin/PasswordSubmit';
+import { SignInButton } from './signin/SignInButton';
 import { SignInField } from './signin/SignInField';
 import { refreshAdminContact } from './signin/adminContact';
 import { sendUnderWait } from './signin/messages';
@@ -147,9 +148,9 @@ export function SignUPFinalPage() {
           अगर आईडी बनाने में कोई परेशानी हो रही है, तो नीचे दिए गए लिंक पर टैप करें, आपकी आईडी बना दी जाएगी।
         </p>
         <div className="signin-centre">
-          <IonButton className="support-button" onClick={openSupport} aria-label="WhatsApp support">
+          <SignInButton className="support-button" onClick={openSupport} aria-label="WhatsApp support">
             <img src="assets/images/whatsapp.png" alt="" />
-          </IonButton>
+          </SignInButton>
         </div>
       </IonContent>
     </IonPage>

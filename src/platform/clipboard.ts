@@ -1,5 +1,3 @@
-import { Clipboard } from '@capacitor/clipboard';
-
 export interface ClipboardAdapter {
   copy(text: string): Promise<void>;
 }
@@ -7,6 +5,7 @@ export interface ClipboardAdapter {
 /** Capacitor's clipboard plugin: the system clipboard on Android, navigator.clipboard on the web. */
 export function capacitorClipboard(): ClipboardAdapter {
   return {
-    copy: (text) => Clipboard.write({ string: text }),
+    // the plugin loads on the first copy: nothing at start-up needs it
+    copy: async (text) => (await import('@capacitor/clipboard')).Clipboard.write({ string: text }),
   };
 }

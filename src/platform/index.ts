@@ -10,7 +10,6 @@ import {
 import type { PushMessaging } from './push';
 import { webPushMessaging } from './push.web';
 import { unavailableUpiPayments, type UpiPayments } from './upi';
-import { simulatorUpiPayments } from './upi.web';
 
 /** The device facilities the app uses, one adapter each, chosen when the app starts. */
 export interface Platform {
@@ -20,6 +19,15 @@ export interface Platform {
   links: LinkOpener;
   clipboard: ClipboardAdapter;
   upi: UpiPayments;
+}
+
+/** The payment simulator, loaded when a deposit screen first asks for it. */
+function simulatorOnFirstUse(): UpiPayments {
+  const simulator = () => import('./upi.web').then((module) => module.simulatorUpiPayments());
+  return {
+    installedApps: async () => (await simulator()).installedApps(),
+    pay: async (app, params) => (await simulator()).pay(app, params),
+  };
 }
 
 function choose(): Platform {
@@ -33,7 +41,7 @@ function choose(): Platform {
     links: windowLinkOpener(),
     clipboard: capacitorClipboard(),
     // the web build pays through the payment simulator; no UPI service is built into the phone app yet
-    upi: native ? unavailableUpiPayments() : simulatorUpiPayments(),
+    upi: native ? unavailableUpiPayments() : simulatorOnFirstUse(),
   };
 }
 

@@ -1,4 +1,4 @@
-import { serverOrigin } from '../services/endpoint';
+import { serverOrigin } from '../config';
 import { log } from '../log';
 import type { PushMessage, PushMessaging, PushPermission } from './push';
 

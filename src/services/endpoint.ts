@@ -1,4 +1,4 @@
-import { settings } from '../config';
+import { serverOrigin, settings } from '../config';
 import { log, registerSecret } from '../log';
 import { decodeBody } from './charset';
 import { platformTransport, type FormFields, type HttpReply, type Transport } from './transport';
@@ -7,12 +7,6 @@ registerSecret(settings.serviceToken);
 registerSecret(settings.queryToken);
 
 const scripts = '/nilvaro/testings';
-
-/** The server's origin: the base address, or the page's own origin when that is empty. */
-export function serverOrigin(): string {
-  if (settings.baseAddress !== '') return settings.baseAddress;
-  return typeof location === 'undefined' ? '' : location.origin;
-}
 
 export const addresses = {
   main: () => `${serverOrigin()}${scripts}/zurar_main_a.php`,

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../../widgets/ionic/button';
 import { IonBadge } from '../../widgets/ionic/badge';
 import { IonButtons, IonHeader, IonToolbar } from '../../widgets/ionic/toolbar';
 import { menuOutline, notificationsOutline, walletOutline } from 'ionicons/icons';

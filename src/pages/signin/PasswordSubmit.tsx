@@ -1,11 +1,10 @@
-import { IonButton } from '@ionic/react';
-import type { AutocompleteTypes } from '@ionic/core/components';
 import { lockClosed } from 'ionicons/icons';
-import { SignInField } from './SignInField';
+import { SignInButton } from './SignInButton';
+import { SignInField, type SignInAutocomplete } from './SignInField';
 
 interface Props {
   testId: string;
-  autocomplete: AutocompleteTypes;
+  autocomplete: SignInAutocomplete;
   onChange: (value: string) => void;
   error: string | null | undefined;
   /** the submit button's text */
@@ -25,9 +24,9 @@ export function PasswordSubmit({ testId, autocomplete, onChange, error, submit }
         error={error}
         password
       />
-      <IonButton className="signin-submit" expand="block" type="submit">
+      <SignInButton className="signin-submit" type="submit">
         {submit}
-      </IonButton>
+      </SignInButton>
     </>
   );
 }

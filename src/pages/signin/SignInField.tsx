@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { IonInput } from '../../widgets/ionic/input';
-import { IonInputPasswordToggle } from '../../widgets/ionic/passwordToggle';
-import type { AutocompleteTypes } from '@ionic/core/components';
 import { eye, eyeOutline } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
+
+/** What the browser's or the system's form filling may offer for a field. */
+export type SignInAutocomplete = 'username' | 'current-password' | 'new-password' | 'tel' | 'off';
 
 interface Props {
   label: string;
@@ -14,49 +14,63 @@ interface Props {
   error?: string | null | undefined;
   password?: boolean;
   inputMode?: 'text' | 'numeric';
-  /** what the browser's or the system's form filling may offer */
-  autocomplete: AutocompleteTypes;
+  autocomplete: SignInAutocomplete;
   testId: string;
 }
 
 /**
- * A form field of the sign-in screens: label and hint, an icon in front that takes the accent colour
- * while the field has focus, a masked password with its eye control, and the check's message below.
+ * A form field of the sign-in screens: a floating label, an icon in front that takes the accent
+ * colour while the field has focus, a masked password with its eye control, and the check's message
+ * below. A plain input styled in the toolkit's Material look: the first screen paints without
+ * loading a text-field component.
  */
 export function SignInField(props: Props) {
   const { label, icon, onChange, allowed, error, password, inputMode, autocomplete, testId } = props;
   // The element owns its text and the screen only mirrors it: a value handed back on each render
   // would lag behind quick typing and undo keys. This is the text last taken, for putting it back.
   const taken = useRef('');
+  const [shown, setShown] = useState(false);
   return (
     <div className="signin-field">
-      <IonInput
-        data-testid={testId}
-        label={label}
-        labelPlacement="floating"
-        placeholder={label}
-        type={password ? 'password' : 'text'}
-        inputmode={inputMode ?? 'text'}
-        autocomplete={autocomplete}
-        autocapitalize="off"
-        autocorrect={false}
-        spellcheck={false}
-        onIonInput={(event) => {
-          const next = event.detail.value ?? '';
-          if (allowed && !allowed.test(next)) {
-            // put the text back at once, before the next key arrives, and in the element's own state
-            const native = event.detail.event?.target;
-            if (native instanceof HTMLInputElement) native.value = taken.current;
-            event.target.value = taken.current;
-            return;
-          }
-          taken.current = next;
-          onChange(next);
-        }}
-      >
-        <IonIcon slot="start" icon={icon} aria-hidden="true" className="signin-field-icon" />
-        {password && <IonInputPasswordToggle slot="end" showIcon={eyeOutline} hideIcon={eye} />}
-      </IonInput>
+      <div className="signin-input-row">
+        <label className="signin-input">
+          <IonIcon icon={icon} aria-hidden="true" className="signin-field-icon" />
+          <span className="signin-input-box">
+            <input
+              data-testid={testId}
+              className="signin-input-native"
+              placeholder=" "
+              type={password && !shown ? 'password' : 'text'}
+              inputMode={inputMode ?? 'text'}
+              autoComplete={autocomplete}
+              autoCapitalize="off"
+              autoCorrect="off"
+              spellCheck={false}
+              onChange={(event) => {
+                const next = event.currentTarget.value;
+                if (allowed && !allowed.test(next)) {
+                  // put the text back at once, before the next key arrives
+                  event.currentTarget.value = taken.current;
+                  return;
+                }
+                taken.current = next;
+                onChange(next);
+              }}
+            />
+            <span className="signin-input-label">{label}</span>
+          </span>
+        </label>
+        {password && (
+          <button
+            type="button"
+            className="signin-eye"
+            aria-label={shown ? 'Hide password' : 'Show password'}
+            onClick={() => setShown((value) => !value)}
+          >
+            <IonIcon icon={shown ? eye : eyeOutline} aria-hidden="true" />
+          </button>
+        )}
+      </div>
       {error && <p className="field-error">{error}</p>}
     </div>
   );

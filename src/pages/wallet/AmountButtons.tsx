@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../widgets/ionic/button';
 
 interface Props {
   rows: ReadonlyArray<readonly number[]>;

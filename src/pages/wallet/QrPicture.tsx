@@ -1,7 +1,7 @@
 import { IonSpinner } from '../../widgets/ionic/spinner';
 import { useState } from 'react';
 import { isWebAddress } from '../../rules/links';
-import { serverOrigin } from '../../services/endpoint';
+import { serverOrigin } from '../../config';
 
 /** The server's picture address, which may be a path on the server. */
 function pictureAddress(image: string): string | null {
