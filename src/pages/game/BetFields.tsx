@@ -1,14 +1,21 @@
+import { useState } from 'react';
 import { IonCheckbox } from '../../widgets/ionic/checkbox';
 
 interface FieldProps {
-  value: string;
   onChange: (text: string) => void;
   label: string;
   maxLength?: number;
+  /** what the field keeps of the typed text; digits alone when not given */
+  clean?: (typed: string) => string;
 }
 
-/** A digits-only field with a number keyboard; the hint doubles as its accessible name. */
-export function DigitsField({ value, onChange, label, maxLength }: FieldProps) {
+const digitsOnly = (typed: string) => typed.replace(/\D/g, '');
+
+/**
+ * A digits-only field with a number keyboard; the hint doubles as its accessible name. The input
+ * keeps its own text, so typing redraws nothing of the board's fields.
+ */
+export function DigitsField({ onChange, label, maxLength, clean = digitsOnly }: FieldProps) {
   return (
     <input
       className="board-field"
@@ -18,13 +25,19 @@ export function DigitsField({ value, onChange, label, maxLength }: FieldProps) {
       placeholder={label}
       aria-label={label}
       maxLength={maxLength}
-      value={value}
-      onChange={(e) => onChange(e.target.value.replace(/\D/g, ''))}
+      onChange={(e) => {
+        const kept = clean(e.target.value);
+        if (kept !== e.target.value) e.target.value = kept;
+        onChange(kept);
+      }}
     />
   );
 }
 
-/** A small round toggle under its label, green when on. */
+/**
+ * A small round toggle under its label, green when on. It holds its own state (`checked` is the
+ * state it starts in), so the board around it never has to redraw to show a change.
+ */
 export function RoundToggle({
   lines,
   checked,
@@ -34,6 +47,7 @@ export function RoundToggle({
   checked: boolean;
   onChange: (checked: boolean) => void;
 }) {
+  const [on, setOn] = useState(checked);
   return (
     <div className="round-toggle">
       <span className="round-toggle-label">
@@ -44,8 +58,11 @@ export function RoundToggle({
       <IonCheckbox
         color="success"
         aria-label={lines.join(' ')}
-        checked={checked}
-        onIonChange={(e) => onChange(e.detail.checked)}
+        checked={on}
+        onIonChange={(e) => {
+          setOn(e.detail.checked);
+          onChange(e.detail.checked);
+        }}
       />
     </div>
   );

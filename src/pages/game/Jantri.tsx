@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import type { GameResultModel } from '../../models/GameResultModel';
 import { inClosingWindow, capMessage } from '../../rules/closingWindow';
 import { deviceStore } from '../../store';
@@ -9,6 +9,7 @@ import { JantriCell } from './JantriCell';
 import { JantriStore } from './jantriStore';
 import { showBoardAlert } from './submission';
 import { useBetFlow } from './useBetFlow';
+import { useFieldTyping } from './useFieldTyping';
 
 /** The grid of every jodi and the Ander and Bahar digits, with per-cell caps near the close. */
 export function Jantri({ market }: { market: GameResultModel }) {
@@ -32,6 +33,13 @@ export function Jantri({ market }: { market: GameResultModel }) {
     [store],
   );
 
+  const grid = useRef<HTMLDivElement>(null);
+  useFieldTyping(grid, (field) => {
+    const digits = field.value.replace(/\D/g, '');
+    if (digits !== field.value) field.value = digits;
+    onChange(Number(field.dataset.index), digits);
+  });
+
   const total = useMemo(() => ({ subscribe: store.subscribeTotal, get: store.totalAmount }), [store]);
 
   const placeBet = useCallback(() => {
@@ -47,9 +55,9 @@ export function Jantri({ market }: { market: GameResultModel }) {
         Note: (Min Bid {String(deviceStore.int('my_min_bid') ?? '')} , Max Bid{' '}
         {String(deviceStore.int('max_bid') ?? '')})
       </p>
-      <div className="board-scroll jantri-grid">
+      <div className="board-scroll jantri-grid" ref={grid}>
         {store.cells.map((cell, index) => (
-          <JantriCell key={index} store={store} index={index} cell={cell} onChange={onChange} />
+          <JantriCell key={index} store={store} index={index} cell={cell} />
         ))}
       </div>
       <BoardFooter total={total} onPlaceBet={placeBet} />

@@ -1,4 +1,4 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import type { MyBoxGameDigit } from '../../rules/jantriCells';
 import type { JantriStore } from './jantriStore';
 
@@ -6,16 +6,23 @@ interface Props {
   store: JantriStore;
   index: number;
   cell: MyBoxGameDigit;
-  onChange: (index: number, text: string) => void;
 }
 
-/** One amount cell; it redraws only when its own amount changes. */
-export const JantriCell = memo(function JantriCell({ store, index, cell, onChange }: Props) {
-  const subscribe = useCallback(
-    (listener: () => void) => store.subscribeCell(index, listener),
+/**
+ * One amount cell. The input keeps its own text and the cell never redraws: the board hands each
+ * keystroke to the store (the input carries its cell's index), and a change the store makes itself
+ * (a capped cell emptied) is written into the input.
+ */
+export const JantriCell = memo(function JantriCell({ store, index, cell }: Props) {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(
+    () =>
+      store.subscribeCell(index, () => {
+        const field = input.current;
+        if (field && field.value !== store.amount(index)) field.value = store.amount(index);
+      }),
     [store, index],
   );
-  const amount = useSyncExternalStore(subscribe, () => store.amount(index));
   if (cell.type === 'type_ander' || cell.type === 'type_bahar') {
     return <div className="jantri-banner">{cell.type === 'type_ander' ? 'Ander' : 'Bahar'}</div>;
   }
@@ -24,13 +31,14 @@ export const JantriCell = memo(function JantriCell({ store, index, cell, onChang
     <label className="jantri-cell">
       <span className="jantri-number">{cell.number}</span>
       <input
+        ref={input}
         className="board-input"
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="off"
         aria-label={label}
-        value={amount}
-        onChange={(e) => onChange(index, e.target.value.replace(/\D/g, ''))}
+        data-index={index}
+        defaultValue={store.amount(index)}
       />
     </label>
   );
