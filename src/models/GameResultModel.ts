@@ -1,20 +1,18 @@
 import { z } from 'zod';
 
-/** A market field: text, or absent (JSON null or a missing key). Any other kind fails the whole reply. */
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
+/**
+ * A market field: text, or absent (JSON null or a missing key). Any other kind fails the whole reply.
+ * Null becomes absent when the record is built, not by a transform per field: a day's list has
+ * hundreds of fields.
+ */
+const optionalText = z.string().nullish();
 
 /** One market of the day's list, as the server sends it. */
 export const gameResultModelSchema = z.object({
   id: optionalText,
   game_name: optionalText,
   open_time: optionalText,
-  close_time: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? '13:13:13'),
+  close_time: optionalText,
   ot: optionalText,
   ct: optionalText,
   game_on_off: optionalText,
@@ -46,19 +44,19 @@ export interface GameResultModel {
 export function decodeGameResultModel(json: unknown): GameResultModel {
   const r = gameResultModelSchema.parse(json);
   return {
-    id: r.id,
-    gameName: r.game_name,
-    openTime: r.open_time,
-    closeTime: r.close_time,
-    ot: r.ot,
-    ct: r.ct,
-    gameOnOff: r.game_on_off,
-    days: r.days,
-    price: r.price,
-    result: r.result,
-    result2: r.result2,
-    nextday: r.nextday,
-    mor: r.mor,
+    id: r.id ?? undefined,
+    gameName: r.game_name ?? undefined,
+    openTime: r.open_time ?? undefined,
+    closeTime: r.close_time ?? '13:13:13',
+    ot: r.ot ?? undefined,
+    ct: r.ct ?? undefined,
+    gameOnOff: r.game_on_off ?? undefined,
+    days: r.days ?? undefined,
+    price: r.price ?? undefined,
+    result: r.result ?? undefined,
+    result2: r.result2 ?? undefined,
+    nextday: r.nextday ?? undefined,
+    mor: r.mor ?? undefined,
   };
 }
 
