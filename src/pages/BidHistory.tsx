@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonSpinner } from '../widgets/ionic/spinner';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { log } from '../log';
 import type { BidHistoryModal } from '../models/BidHistoryModal';
@@ -8,6 +7,8 @@ import { nextBidHistoryCounter } from '../rules/bidHistoryPaging';
 import { RemoteGameResultService } from '../services/RemoteGameResultService';
 import { BidHistoryRow } from './bidHistory/BidHistoryRow';
 import './bidHistory/bidHistory.css';
+import { cell } from '../widgets/cell';
+import { EmptyPagedList, pagedListParts } from '../widgets/PagedListParts';
 import { TopBar } from './info/TopBar';
 import './info/info.css';
 
@@ -21,21 +22,14 @@ async function fetchPage(counter: bigint): Promise<BidHistoryModal[] | null> {
   }
 }
 
-// Defined once, outside the screen: a component made anew at each redraw would remount the footer.
-// The spinner stays in place and is only hidden, so each page does not build it again.
-const listParts = {
-  Footer: ({ context }: { context: { loading: boolean } }) => (
-    <div className="bid-history-footer">
-      <IonSpinner name="crescent" hidden={!context.loading} />
-    </div>
-  ),
-};
+const listRow = (index: number, row: BidHistoryModal) => <BidHistoryRow index={index} row={row} />;
 
 /** The player's past bets, 40 at a time; reaching the end of the list asks for the next page. */
 export function BidHistory() {
   const [rows, setRows] = useState<BidHistoryModal[]>([]);
   const [message, setMessage] = useState('');
-  const [loading, setLoading] = useState(true);
+  const loading = useMemo(() => cell(true), []);
+  const context = useMemo(() => ({ loading, className: 'bid-history-footer' }), [loading]);
   const counter = useRef(0n);
   const inFlight = useRef(false);
   const open = useRef(true);
@@ -46,7 +40,7 @@ export function BidHistory() {
   const loadPage = useCallback(async () => {
     if (inFlight.current) return;
     inFlight.current = true;
-    setLoading(true);
+    loading.set(true);
     const page = await fetchPage(counter.current);
     inFlight.current = false;
     if (!open.current) return;
@@ -54,8 +48,8 @@ export function BidHistory() {
     if (brought) setRows((shown) => [...shown, ...page]);
     else setMessage('No Record found');
     counter.current = nextBidHistoryCounter(counter.current, brought);
-    setLoading(false);
-  }, []);
+    loading.set(false);
+  }, [loading]);
 
   useEffect(() => {
     open.current = true;
@@ -82,14 +76,12 @@ export function BidHistory() {
               data={rows}
               isScrolling={(scrolling) => void (scrolling && (scrolled.current = true))}
               atBottomStateChange={(atBottom) => atBottom && scrolled.current && void loadPage()}
-              itemContent={(index, row) => <BidHistoryRow index={index} row={row} />}
-              context={{ loading }}
-              components={listParts}
+              itemContent={listRow}
+              context={context}
+              components={pagedListParts}
             />
           ) : (
-            <div className="bid-history-empty">
-              {loading ? <IonSpinner name="crescent" /> : <p>{message}</p>}
-            </div>
+            <EmptyPagedList loading={loading} message={message} className="bid-history-empty" />
           )}
         </div>
       </IonContent>

@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonSpinner } from '../widgets/ionic/spinner';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { TransactionHistoryModal } from '../models/TransactionHistoryModal';
 import { commentLines, historyTitle, signedAmount } from '../rules/walletHistory';
 import { RemoteGameResultService } from '../services/RemoteGameResultService';
+import { cell } from '../widgets/cell';
+import { EmptyPagedList, pagedListParts } from '../widgets/PagedListParts';
 import { reportSendFailure } from './wallet/failures';
 import { WalletBar } from './wallet/WalletBar';
 import './wallet/wallet.css';
@@ -15,21 +16,10 @@ interface Props {
 
 interface Paging {
   rows: TransactionHistoryModal[];
-  loading: boolean;
   /** a short page came back: there is nothing further to ask for */
   done: boolean;
   message: string;
 }
-
-// Defined once, outside the screen: a component made anew at each redraw would remount the footer.
-// The spinner stays in place and is only hidden, so each page does not build it again.
-const listParts = {
-  Footer: ({ context }: { context: { loading: boolean } }) => (
-    <div className="history-footer">
-      <IonSpinner name="crescent" hidden={!context.loading} />
-    </div>
-  ),
-};
 
 /** One entry; rows already shown do not redraw when a page is appended. */
 const Line = memo(function Line({ index, row }: { index: number; row: TransactionHistoryModal }) {
@@ -49,9 +39,13 @@ const Line = memo(function Line({ index, row }: { index: number; row: Transactio
   );
 });
 
+const listRow = (index: number, row: TransactionHistoryModal) => <Line index={index} row={row} />;
+
 /** The player's wallet entries, newest first, 40 a page, of one kind or all. */
 export function TransactionHistoryPage({ type }: Props) {
-  const [paging, setPaging] = useState<Paging>({ rows: [], loading: true, done: false, message: '' });
+  const [paging, setPaging] = useState<Paging>({ rows: [], done: false, message: '' });
+  const loading = useMemo(() => cell(true), []);
+  const context = useMemo(() => ({ loading, className: 'history-footer' }), [loading]);
   const busy = useRef(false);
   const shown = useRef(0);
 
@@ -59,7 +53,7 @@ export function TransactionHistoryPage({ type }: Props) {
   const fetchPage = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
-    setPaging((p) => ({ ...p, loading: true }));
+    loading.set(true);
     let page: TransactionHistoryModal[] | null = null;
     try {
       page = await new RemoteGameResultService().fetchTransactionHistory(shown.current, type);
@@ -69,13 +63,13 @@ export function TransactionHistoryPage({ type }: Props) {
     busy.current = false;
     const rows = page ?? [];
     shown.current += rows.length;
+    loading.set(false);
     setPaging((p) => ({
       rows: rows.length > 0 ? [...p.rows, ...rows] : p.rows,
-      loading: false,
       done: page !== null && rows.length < 40,
       message: rows.length === 0 ? 'No Record found' : p.message,
     }));
-  }, [type]);
+  }, [type, loading]);
 
   useEffect(() => void fetchPage(), [fetchPage]);
 
@@ -98,19 +92,17 @@ export function TransactionHistoryPage({ type }: Props) {
       </div>
       <IonContent scrollY={false}>
         {paging.rows.length === 0 ? (
-          <div className="screen-centre">
-            {paging.loading ? <IonSpinner name="crescent" /> : paging.message}
-          </div>
+          <EmptyPagedList loading={loading} message={paging.message} className="screen-centre" />
         ) : (
           <Virtuoso
             className="history-list"
             data={paging.rows}
-            itemContent={(index, row) => <Line index={index} row={row} />}
+            itemContent={listRow}
             endReached={() => {
               if (!paging.done) void fetchPage();
             }}
-            context={{ loading: paging.loading }}
-            components={listParts}
+            context={context}
+            components={pagedListParts}
           />
         )}
       </IonContent>

@@ -19,7 +19,7 @@ import { RemoteGameResultService } from '../../services/RemoteGameResultService'
 import { statement, type Statement } from '../../services/statements';
 import type { DeviceStore } from '../../store/deviceStore';
 import { showAlert } from '../../widgets/dialogs';
-import { cell } from './cell';
+import { cell } from '../../widgets/cell';
 import { getNotificationPermission, hookMessages, subscribeToTopic } from './pushSteps';
 
 /** The market list's request: under way, finished without a list (or failed), or the day's list. */

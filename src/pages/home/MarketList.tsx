@@ -2,7 +2,7 @@ import { IonSpinner } from '../../widgets/ionic/spinner';
 import { memo } from 'react';
 import { openGamePlay } from '../../app/destinations/betting';
 import { MarketCard } from '../../widgets/MarketCard';
-import { useCell } from './cell';
+import { useCell } from '../../widgets/cell';
 import type { HomeSteps } from './HomeSteps';
 
 // A card draws again only when its market or the server time it is judged by changes.

@@ -15,7 +15,7 @@ import {
 } from 'ionicons/icons';
 import { memo, type Ref } from 'react';
 import { deviceStore } from '../../store';
-import { useCell } from './cell';
+import { useCell } from '../../widgets/cell';
 import type { HomeSteps } from './HomeSteps';
 import { Balance } from './TopBar';
 

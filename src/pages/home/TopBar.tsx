@@ -6,7 +6,7 @@ import { menuOutline, notificationsOutline, walletOutline } from 'ionicons/icons
 import { openPersonalNotifications } from '../../app/destinations/info';
 import { log } from '../../log';
 import { deviceStore } from '../../store';
-import { useCell } from './cell';
+import { useCell } from '../../widgets/cell';
 import type { HomeSteps } from './HomeSteps';
 
 function Bell({ home }: { home: HomeSteps }) {
