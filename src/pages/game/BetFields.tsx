@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonCheckbox } from '../../widgets/ionic/checkbox';
+import { useFieldTyping } from './useFieldTyping';
 
 interface FieldProps {
   onChange: (text: string) => void;
@@ -16,8 +17,15 @@ const digitsOnly = (typed: string) => typed.replace(/\D/g, '');
  * keeps its own text, so typing redraws nothing of the board's fields.
  */
 export function DigitsField({ onChange, label, maxLength, clean = digitsOnly }: FieldProps) {
+  const field = useRef<HTMLInputElement>(null);
+  useFieldTyping(field, (input) => {
+    const kept = clean(input.value);
+    if (kept !== input.value) input.value = kept;
+    onChange(kept);
+  });
   return (
     <input
+      ref={field}
       className="board-field"
       inputMode="numeric"
       pattern="[0-9]*"
@@ -25,11 +33,6 @@ export function DigitsField({ onChange, label, maxLength, clean = digitsOnly }: 
       placeholder={label}
       aria-label={label}
       maxLength={maxLength}
-      onChange={(e) => {
-        const kept = clean(e.target.value);
-        if (kept !== e.target.value) e.target.value = kept;
-        onChange(kept);
-      }}
     />
   );
 }

@@ -5,8 +5,9 @@ import { useEffect, useRef, type RefObject } from 'react';
 const keyEvents = ['keydown', 'keypress', 'keyup', 'beforeinput'] as const;
 
 /**
- * Hands each edit of a field inside `container` to `onInput`, and keeps the typing events from
- * travelling past the container: a keystroke costs the board's own work and nothing else.
+ * Hands each edit of a field inside `container` (or of the field that is the container) to
+ * `onInput`, and keeps the typing events from travelling past it: a keystroke costs the board's own
+ * work and nothing else.
  */
 export function useFieldTyping(
   container: RefObject<HTMLElement | null>,
