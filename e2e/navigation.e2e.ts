@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoOverlay, openApp, test } from './fixtures';
+import { demoPlayerStore, expect, expectNoOverlay, openApp, test } from './fixtures';
 
 const loginField = (page: Page, name: 'username' | 'password') =>
   page.locator(`input[data-testid=login-${name}]`);
@@ -17,6 +17,21 @@ test('the browser back pops the screen on top, and at the root it stays in the a
   await page.goBack();
   await expect(page.getByTestId('LoginPage')).toBeVisible();
   expect(page.url()).toBe(standIn.url);
+});
+
+test('back closes the open side menu before it leaves a screen', async ({ page, standIn }) => {
+  await openApp(page, standIn.url, demoPlayerStore);
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.getByTestId('home-menu');
+  await expect(menu).toBeVisible();
+  // the menu counts as open once its slide has ended
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen() ?? false))
+    .toBe(true);
+  await page.goBack();
+  await expect(menu).toBeHidden();
+  await expect(page.getByTestId('HomePage')).toBeVisible();
 });
 
 test('back closes a dialog that may be closed, and a wait dialog swallows it until its reply ends', async ({

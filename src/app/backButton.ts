@@ -1,6 +1,16 @@
-import { menuController } from '@ionic/core/components';
 import { topOverlay } from '../widgets/dialogs';
 import { navigation } from './navigation';
+
+/**
+ * The open side menu, if any. Menus are looked for in the page rather than through Ionic's menu
+ * controller, so the menu code loads with the screen that has a menu, not at start-up.
+ */
+async function openMenu(): Promise<HTMLIonMenuElement | undefined> {
+  for (const menu of document.querySelectorAll('ion-menu')) {
+    if (typeof menu.isOpen === 'function' && (await menu.isOpen())) return menu;
+  }
+  return undefined;
+}
 
 /**
  * The system back: closes the top dialog when it may be closed (a dialog that may not swallows it),
@@ -12,8 +22,9 @@ export async function handleBack(): Promise<void> {
     if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');
     return;
   }
-  if (await menuController.isOpen()) {
-    await menuController.close();
+  const menu = await openMenu();
+  if (menu) {
+    await menu.close();
     return;
   }
   if (navigation.canGoBack()) await navigation.pop();
