@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { navigation } from '../app/navigation';
+import { pushLazy } from '../app/lazy';
 import { goAfterLogin } from '../app/screens';
 import { slideIn } from '../app/transitions';
 import { EMPTY_FIELD } from '../rules/registration';
@@ -14,10 +14,15 @@ import { SignInField } from './signin/SignInField';
 import { refreshAdminContact } from './signin/adminContact';
 import { sendUnderWait } from './signin/messages';
 import { usePushToken } from './signin/usePushToken';
-import { SignUPFinalPage } from './SignUPFinalPage';
 import './signin/signin.css';
 
 const emptyCheck = (value: string) => (value === '' ? EMPTY_FIELD : null);
+
+// registration loads when asked for, so the first screen carries only the login form
+async function signUpScreen() {
+  const { SignUPFinalPage } = await import('./SignUPFinalPage');
+  return () => <SignUPFinalPage />;
+}
 
 /** Sign-in with user name and password; also the way to the registration screen. */
 export function LoginPage() {
@@ -85,9 +90,7 @@ export function LoginPage() {
           />
         </form>
         <div className="signin-centre">
-          <SignInButton
-            onClick={() => void navigation.push(() => <SignUPFinalPage />, { animationBuilder: slideIn })}
-          >
+          <SignInButton onClick={() => void pushLazy(signUpScreen, { animationBuilder: slideIn })}>
             Create Account
           </SignInButton>
         </div>

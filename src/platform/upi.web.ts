@@ -1,6 +1,6 @@
 import { modalController } from '@ionic/core/components';
 import { upiParamsRefusal, type UpiPaymentParams } from '../rules/upi';
-import { defineButtonElement, defineModalElement } from '../widgets/overlayElements';
+import { defineModalElement } from '../widgets/overlayElements';
 import type { UpiApp, UpiPayments, UpiResult } from './upi';
 import './upi.web.css';
 
@@ -93,7 +93,11 @@ export function simulatorUpiPayments(): UpiPayments {
     installedApps: () => Promise.resolve(simulatedApps),
     async pay(app, params): Promise<UpiResult> {
       if (upiParamsRefusal(params) !== null) return { error: 'invalidParameters' };
-      await Promise.all([defineModalElement(), defineButtonElement()]);
+      const [button] = await Promise.all([
+        import('@ionic/core/components/ion-button.js'),
+        defineModalElement(),
+      ]);
+      button.defineCustomElement();
       let chosen: Answer = 'cancel';
       let modal: HTMLIonModalElement | null = null;
       const body = sheetBody(app, params, (answer) => {

@@ -95,7 +95,7 @@ type ArgOf<P> = P extends 'text'
         : never;
 
 type ArgsFor<Ps> = Ps extends readonly [infer Head, ...infer Tail] ? [ArgOf<Head>, ...ArgsFor<Tail>] : [];
-type ArgsOf<N extends ShapeName> = ArgsFor<(typeof statementShapes)[N]['params']>;
+export type ArgsOf<N extends ShapeName> = ArgsFor<(typeof statementShapes)[N]['params']>;
 
 declare const built: unique symbol;
 /** A statement made by `statement()`: the only kind the general channel accepts. */

@@ -3,18 +3,6 @@ import type { BetGame } from '../../models/BetGame';
 
 const label = (entry: BetGame) => `${entry.type === 'jodi' ? '' : entry.type.toUpperCase()}${entry.number}`;
 
-/** A red cancel mark, drawn inline: one per row, so no icon element to upgrade for each of 36 rows. */
-function CancelIcon() {
-  return (
-    <svg viewBox="0 0 512 512" width="22" height="22" aria-hidden="true" className="entered-bet-cancel">
-      <path
-        fill="currentColor"
-        d="M256 48C141.31 48 48 141.31 48 256s93.31 208 208 208 208-93.31 208-208S370.69 48 256 48zm75.31 260.69a16 16 0 11-22.62 22.62L256 278.63l-52.69 52.68a16 16 0 01-22.62-22.62L233.37 256l-52.68-52.69a16 16 0 0122.62-22.62L256 233.37l52.69-52.68a16 16 0 0122.62 22.62L278.63 256z"
-      />
-    </svg>
-  );
-}
-
 /** Keys by content (with a count for repeats), so a row keeps its element when others come before it. */
 function rowKeys(entries: BetGame[]): string[] {
   const seen = new Map<string, number>();
@@ -42,7 +30,8 @@ const Row = memo(
         <span>=</span>
         <span className="entered-bet-amount">{entry.amount}</span>
         <button type="button" aria-label={`Remove ${label(entry)}`} onClick={() => onRemove(index)}>
-          <CancelIcon />
+          {/* the mark is painted by the style sheet: nothing to build for each of 36 rows */}
+          <span className="entered-bet-cancel" aria-hidden="true" />
         </button>
       </li>
     );

@@ -1,14 +1,18 @@
 import { log } from '../../log';
 import { showWait, type WaitOptions } from '../../widgets/dialogs';
-import { showOkDialog } from '../../widgets/okDialog';
 
 /** A sign-in or registration that got no usable answer: the form keeps what was typed. */
 function showUnreachable(): void {
-  void showOkDialog({
-    header: 'Alert',
-    message: 'The server could not be reached. Please check your connection and try again.',
-    backdropDismiss: true,
-  });
+  // the one-button dialog loads when first needed: the sign-in screens paint before it
+  import('../../widgets/okDialog')
+    .then(({ showOkDialog }) =>
+      showOkDialog({
+        header: 'Alert',
+        message: 'The server could not be reached. Please check your connection and try again.',
+        backdropDismiss: true,
+      }),
+    )
+    .catch((error: unknown) => log.warn('unreachable dialog not shown', error));
 }
 
 /**

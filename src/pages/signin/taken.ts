@@ -1,21 +1,16 @@
 import { log } from '../../log';
-import { statement, type Statement } from '../../services/statements';
+import { queryRows } from './queryRows';
 
 /** Whether some row matched; null when the reply was no row list (the flag then stays as it is). */
-async function anyRow(build: () => Statement): Promise<boolean | null> {
+async function anyRow(rows: () => Promise<unknown[]>): Promise<boolean | null> {
   try {
-    const [{ GenralApiCallService }, { parseRows }] = await Promise.all([
-      import('../../services/GenralApiCallService'),
-      import('../../models/rows'),
-    ]);
-    const reply = await new GenralApiCallService().fetchGenralQueryWithRawData(build());
-    return parseRows(reply).length > 0;
+    return (await rows()).length > 0;
   } catch (error) {
     log.warn('uniqueness check without an answer', error);
     return null;
   }
 }
 
-export const userNameTaken = (name: string) => anyRow(() => statement('userNameTaken', name));
+export const userNameTaken = (name: string) => anyRow(() => queryRows('userNameTaken', name));
 
-export const phoneTaken = (phone: string) => anyRow(() => statement('phoneTaken', phone));
+export const phoneTaken = (phone: string) => anyRow(() => queryRows('phoneTaken', phone));

@@ -1,10 +1,9 @@
 import { loadingController } from '@ionic/core/components';
 import type { DialogHandle } from '../../widgets/dialogs';
-import { defineLoadingElement } from '../../widgets/overlayElements';
 
 /** A spinner alone over a clear backdrop while the payment link is asked for; a tap outside closes it. */
 export async function showLinkLoading(): Promise<DialogHandle> {
-  await defineLoadingElement();
+  (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
   const loading = await loadingController.create({
     spinner: 'crescent',
     backdropDismiss: true,

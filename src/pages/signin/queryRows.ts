@@ -1,0 +1,15 @@
+import type { Row } from '../../models/rows';
+import type { ArgsOf, ShapeName } from '../../services/statements';
+
+/**
+ * The rows one general query answers. The request code, the statement building and the reply
+ * decoders load on the first call rather than with the sign-in screens, which paint before them.
+ */
+export async function queryRows<N extends ShapeName>(name: N, ...args: ArgsOf<N>): Promise<Row[]> {
+  const [{ GenralApiCallService }, { parseRows }, { statement }] = await Promise.all([
+    import('../../services/GenralApiCallService'),
+    import('../../models/rows'),
+    import('../../services/statements'),
+  ]);
+  return parseRows(await new GenralApiCallService().fetchGenralQueryWithRawData(statement(name, ...args)));
+}
