@@ -27,6 +27,8 @@ function clean(args: unknown[]): unknown[] {
 }
 
 export const log = {
+  /** A trace of routine work (each request sent), kept to development builds. */
+  trace: (...args: unknown[]) => void (import.meta.env.DEV && console.debug(...clean(args))),
   info: (...args: unknown[]) => console.info(...clean(args)),
   warn: (...args: unknown[]) => console.warn(...clean(args)),
   error: (...args: unknown[]) => console.error(...clean(args)),

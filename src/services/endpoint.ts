@@ -28,7 +28,7 @@ export function useTransport(next: Transport): void {
 }
 
 export function postForm(url: string, form: FormFields): Promise<HttpReply> {
-  log.info('POST', url, form.map(([name]) => name).join(','));
+  log.trace('POST', url, form.map(([name]) => name).join(','));
   return transport.send({ method: 'POST', url, form });
 }
 
@@ -39,7 +39,7 @@ export function postForm(url: string, form: FormFields): Promise<HttpReply> {
 export function getMain(params: FormFields): Promise<HttpReply> {
   const query = params.map(([name, value]) => `&${name}=${encodeURIComponent(value)}`).join('');
   const url = `${addresses.main()}?tk=${settings.serviceToken}${query}`;
-  log.info('GET', addresses.main(), params.map(([name]) => name).join(','));
+  log.trace('GET', addresses.main(), params.map(([name]) => name).join(','));
   return transport.send({ method: 'GET', url });
 }
 
