@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { log } from '../log';
 import type { BidHistoryModal } from '../models/BidHistoryModal';
@@ -7,8 +7,7 @@ import { nextBidHistoryCounter } from '../rules/bidHistoryPaging';
 import { RemoteGameResultService } from '../services/RemoteGameResultService';
 import { BidHistoryRow } from './bidHistory/BidHistoryRow';
 import './bidHistory/bidHistory.css';
-import { cell } from '../widgets/cell';
-import { EmptyPagedList, pagedListParts } from '../widgets/PagedListParts';
+import { EmptyPagedList, pagedListParts, usePagingContext } from '../widgets/PagedListParts';
 import { TopBar } from './info/TopBar';
 import './info/info.css';
 
@@ -28,8 +27,8 @@ const listRow = (index: number, row: BidHistoryModal) => <BidHistoryRow index={i
 export function BidHistory() {
   const [rows, setRows] = useState<BidHistoryModal[]>([]);
   const [message, setMessage] = useState('');
-  const loading = useMemo(() => cell(true), []);
-  const context = useMemo(() => ({ loading, className: 'bid-history-footer' }), [loading]);
+  const context = usePagingContext('bid-history-footer');
+  const { loading } = context;
   const counter = useRef(0n);
   const inFlight = useRef(false);
   const open = useRef(true);

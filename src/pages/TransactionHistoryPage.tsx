@@ -1,11 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { TransactionHistoryModal } from '../models/TransactionHistoryModal';
 import { commentLines, historyTitle, signedAmount } from '../rules/walletHistory';
 import { RemoteGameResultService } from '../services/RemoteGameResultService';
-import { cell } from '../widgets/cell';
-import { EmptyPagedList, pagedListParts } from '../widgets/PagedListParts';
+import { EmptyPagedList, pagedListParts, usePagingContext } from '../widgets/PagedListParts';
 import { reportSendFailure } from './wallet/failures';
 import { WalletBar } from './wallet/WalletBar';
 import './wallet/wallet.css';
@@ -44,8 +43,8 @@ const listRow = (index: number, row: TransactionHistoryModal) => <Line index={in
 /** The player's wallet entries, newest first, 40 a page, of one kind or all. */
 export function TransactionHistoryPage({ type }: Props) {
   const [paging, setPaging] = useState<Paging>({ rows: [], done: false, message: '' });
-  const loading = useMemo(() => cell(true), []);
-  const context = useMemo(() => ({ loading, className: 'history-footer' }), [loading]);
+  const context = usePagingContext('history-footer');
+  const { loading } = context;
   const busy = useRef(false);
   const shown = useRef(0);
 

@@ -1,4 +1,5 @@
-import { useCell, type Cell } from './cell';
+import { useMemo } from 'react';
+import { cell, useCell, type Cell } from './cell';
 import { IonSpinner } from './ionic/spinner';
 
 /** What a paged list hands its footer: whether a page is on its way, and the footer's style class. */
@@ -18,6 +19,11 @@ function PagingFooter({ context }: { context: PagingContext }) {
       <IonSpinner name="crescent" hidden={!loading} />
     </div>
   );
+}
+
+/** A paged list's loading cell (on at first) and the context its footer reads, both made once. */
+export function usePagingContext(footerClass: string): PagingContext {
+  return useMemo(() => ({ loading: cell(true), className: footerClass }), [footerClass]);
 }
 
 // Defined once, outside the screens: a component made anew at each redraw would remount the footer.

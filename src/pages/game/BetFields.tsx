@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { IonCheckbox } from '../../widgets/ionic/checkbox';
-import { useFieldTyping } from './useFieldTyping';
+import { keepInField, useFieldTyping } from './useFieldTyping';
 
 interface FieldProps {
   onChange: (text: string) => void;
@@ -10,19 +10,13 @@ interface FieldProps {
   clean?: (typed: string) => string;
 }
 
-const digitsOnly = (typed: string) => typed.replace(/\D/g, '');
-
 /**
  * A digits-only field with a number keyboard; the hint doubles as its accessible name. The input
  * keeps its own text, so typing redraws nothing of the board's fields.
  */
-export function DigitsField({ onChange, label, maxLength, clean = digitsOnly }: FieldProps) {
+export function DigitsField({ onChange, label, maxLength, clean }: FieldProps) {
   const field = useRef<HTMLInputElement>(null);
-  useFieldTyping(field, (input) => {
-    const kept = clean(input.value);
-    if (kept !== input.value) input.value = kept;
-    onChange(kept);
-  });
+  useFieldTyping(field, (input) => onChange(keepInField(input, clean)));
   return (
     <input
       ref={field}

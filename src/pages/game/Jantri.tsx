@@ -9,7 +9,7 @@ import { JantriCell } from './JantriCell';
 import { JantriStore } from './jantriStore';
 import { showBoardAlert } from './submission';
 import { useBetFlow } from './useBetFlow';
-import { useFieldTyping } from './useFieldTyping';
+import { keepInField, useFieldTyping } from './useFieldTyping';
 
 /** The grid of every jodi and the Ander and Bahar digits, with per-cell caps near the close. */
 export function Jantri({ market }: { market: GameResultModel }) {
@@ -34,11 +34,7 @@ export function Jantri({ market }: { market: GameResultModel }) {
   );
 
   const grid = useRef<HTMLDivElement>(null);
-  useFieldTyping(grid, (field) => {
-    const digits = field.value.replace(/\D/g, '');
-    if (digits !== field.value) field.value = digits;
-    onChange(Number(field.dataset.index), digits);
-  });
+  useFieldTyping(grid, (field) => onChange(Number(field.dataset.index), keepInField(field)));
 
   const total = useMemo(() => ({ subscribe: store.subscribeTotal, get: store.totalAmount }), [store]);
 

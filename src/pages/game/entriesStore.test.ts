@@ -15,7 +15,7 @@ describe('EntriesStore', () => {
     store.update({ amount: '10' });
     store.update({ digits: '12' });
     expect(store.snapshot().entries.map((e) => e.number)).toEqual(['11', '12', '21', '22']);
-    expect(store.total()).toBe(40);
+    expect(store.snapshot().total).toBe(40);
     store.update({ jodaCut: true });
     expect(store.snapshot().entries.map((e) => e.number)).toEqual(['12', '21']);
     expect(told).toBe(3);
@@ -26,9 +26,9 @@ describe('EntriesStore', () => {
     store.update({ digits: '12', amount: '5' });
     store.remove(1);
     expect(store.snapshot().entries.map((e) => e.number)).toEqual(['11', '21', '22']);
-    expect(store.total()).toBe(15);
+    expect(store.snapshot().total).toBe(15);
     store.update({ amount: '6' });
     expect(store.snapshot().entries).toHaveLength(4);
-    expect(store.total()).toBe(24);
+    expect(store.snapshot().total).toBe(24);
   });
 });

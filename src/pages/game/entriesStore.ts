@@ -38,9 +38,8 @@ export class EntriesStore<Input extends object> implements EntriesSource {
   };
 
   snapshot = (): Entries => this.state;
-  total = (): number => this.state.total;
   /** The running total as the board's footer follows it. */
-  readonly totals = { subscribe: this.subscribe, get: this.total };
+  readonly totals = { subscribe: this.subscribe, get: (): number => this.state.total };
 
   /** Every change of a field or a toggle rebuilds the whole list from the fields. */
   update(patch: Partial<Input>): void {

@@ -33,3 +33,15 @@ export function useFieldTyping(
     };
   }, [container]);
 }
+
+const digitsOnly = (typed: string) => typed.replace(/\D/g, '');
+
+/**
+ * What `clean` keeps of a field's text (digits alone when not given), written back into the field
+ * when something was dropped.
+ */
+export function keepInField(field: HTMLInputElement, clean: (typed: string) => string = digitsOnly): string {
+  const kept = clean(field.value);
+  if (kept !== field.value) field.value = kept;
+  return kept;
+}
