@@ -17,10 +17,16 @@ interface StartupSample {
 
 const heading = { selector: 'h1', count: 1, text: 'Welcome,' };
 
+// Start-up asks for the notification permission and waits for the answer. Only the very first start
+// puts the question to the player, whose answer no benchmark can time (a headless browser refuses
+// on its own after about 1.6 s); every later cold start has the answer at once. The samples are such
+// later starts: the question was answered "allow" before.
+const answered = ['notifications'];
+
 async function startupSample(browser: Browser, url: string): Promise<StartupSample> {
   return withSample(
     browser,
-    { slowNetwork: true, initScripts: [{ script: installFrameProbe, arg: heading }] },
+    { slowNetwork: true, permissions: answered, initScripts: [{ script: installFrameProbe, arg: heading }] },
     async ({ page, cdp }) => {
       await page.goto(url, { waitUntil: 'commit' });
       await page.waitForFunction(

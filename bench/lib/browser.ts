@@ -34,6 +34,8 @@ export interface SampleOptions {
   initScripts?: Array<{ script: (arg: never) => unknown; arg?: unknown }>;
   /** The device store's values, set before the page's first script runs. */
   store?: Record<string, unknown>;
+  /** Browser permissions the site holds already, as after the player answered an earlier start. */
+  permissions?: string[];
 }
 
 /** Runs one sample in a fresh browser context at the phone viewport with the CPU slowed down. */
@@ -47,6 +49,7 @@ export async function withSample<T>(
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
+    ...(options.permissions ? { permissions: options.permissions } : {}),
   });
   try {
     context.setDefaultTimeout(20_000);

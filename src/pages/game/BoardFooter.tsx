@@ -1,23 +1,31 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { GradientButton } from '../../widgets/GradientButton';
 
-type Total = number | { subscribe: (listener: () => void) => () => void; get: () => number };
+/** The running total of a board's store. */
+interface Total {
+  subscribe: (listener: () => void) => () => void;
+  get: () => number;
+}
 
 interface Props {
-  /** the running total, as an external store or a plain value */
   total: Total;
   onPlaceBet: () => void;
 }
 
-const noSubscription = () => () => undefined;
-
-/** The total alone follows the store, so a keystroke redraws it and nothing else of the footer. */
+/**
+ * The total, written into its element as the store changes: a keystroke changes one text and draws
+ * no component at all.
+ */
 function TotalAmount({ total }: { total: Total }) {
-  const value = useSyncExternalStore(
-    typeof total === 'number' ? noSubscription : total.subscribe,
-    typeof total === 'number' ? () => total : total.get,
-  );
-  return <strong data-testid="board-total">{value}</strong>;
+  const shown = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const show = () => {
+      if (shown.current) shown.current.textContent = String(total.get());
+    };
+    show();
+    return total.subscribe(show);
+  }, [total]);
+  return <strong data-testid="board-total" ref={shown} />;
 }
 
 /** The boards' bottom row: the running total on the left, "Place Bet" on the right. */

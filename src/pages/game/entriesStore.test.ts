@@ -8,16 +8,21 @@ const crossStore = () =>
   );
 
 describe('EntriesStore', () => {
-  it('rebuilds from every field at each change and tells its listeners', () => {
+  it('rebuilds from every field at each change and tells its listeners when the list changed', () => {
     const store = crossStore();
     let told = 0;
     store.subscribe(() => told++);
     store.update({ amount: '10' });
+    expect(told).toBe(0);
     store.update({ digits: '12' });
     expect(store.snapshot().entries.map((e) => e.number)).toEqual(['11', '12', '21', '22']);
     expect(store.snapshot().total).toBe(40);
+    store.update({ digits: '12' });
+    expect(told).toBe(1);
     store.update({ jodaCut: true });
     expect(store.snapshot().entries.map((e) => e.number)).toEqual(['12', '21']);
+    store.update({ amount: '11' });
+    expect(store.snapshot().total).toBe(22);
     expect(told).toBe(3);
   });
 

@@ -3,6 +3,13 @@ import { entriesTotal } from '../../rules/betLines';
 
 type Listener = () => void;
 
+const sameEntries = (a: BetGame[], b: BetGame[]) =>
+  a.length === b.length &&
+  a.every((entry, i) => {
+    const other = b[i]!;
+    return entry.type === other.type && entry.number === other.number && entry.amount === other.amount;
+  });
+
 export interface Entries {
   entries: BetGame[];
   total: number;
@@ -54,6 +61,8 @@ export class EntriesStore<Input extends object> implements EntriesSource {
   };
 
   private set(state: Entries): void {
+    // half the keys of a pair typed leave the list as it was: nothing to draw
+    if (state.total === this.state.total && sameEntries(state.entries, this.state.entries)) return;
     this.state = state;
     for (const listener of this.listeners) listener();
   }

@@ -1,18 +1,56 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-// The events one key press raises in a field. React's listener at the root of the screen would walk
-// the whole screen's tree for each of them although only the board acts on them.
-const keyEvents = ['keydown', 'keypress', 'keyup', 'beforeinput'] as const;
+// The events one key press raises in a field (the moved caret's selectionchange too). React's
+// listeners would handle each of them, walking the whole screen's tree, although only the board
+// acts on them. They are taken at the document, before they reach the root, and end there; what a
+// key does to the field's text and caret is the browser's default and still happens. Keys that move
+// focus or close things (Tab, arrows, Enter, Escape) travel on as usual.
+const typingEvents = [
+  'keydown',
+  'keypress',
+  'keyup',
+  'beforeinput',
+  'textInput',
+  'input',
+  'selectionchange',
+] as const;
+
+type OnInput = (field: HTMLInputElement) => void;
+
+const typingKey = (event: Event) =>
+  !(event instanceof KeyboardEvent) ||
+  event.key.length === 1 ||
+  event.key === 'Backspace' ||
+  event.key === 'Delete';
+
+/** The elements whose typing is handled here, each with its board's handler. */
+const boards = new Map<HTMLElement, RefObject<OnInput>>();
+
+function takeTyping(event: Event): void {
+  const target = event.target;
+  if (!(target instanceof Node)) return;
+  for (const [element, handler] of boards) {
+    if (!element.contains(target)) continue;
+    if (!typingKey(event)) return;
+    event.stopPropagation();
+    if (event.type === 'input' && target instanceof HTMLInputElement) handler.current(target);
+    return;
+  }
+}
+
+function listen(add: boolean): void {
+  for (const type of typingEvents) {
+    if (add) document.addEventListener(type, takeTyping, true);
+    else document.removeEventListener(type, takeTyping, true);
+  }
+}
 
 /**
  * Hands each edit of a field inside `container` (or of the field that is the container) to
- * `onInput`, and keeps the typing events from travelling past it: a keystroke costs the board's own
- * work and nothing else.
+ * `onInput`, and keeps the typing events from travelling any further: a keystroke costs the
+ * board's own work and nothing else.
  */
-export function useFieldTyping(
-  container: RefObject<HTMLElement | null>,
-  onInput: (field: HTMLInputElement) => void,
-): void {
+export function useFieldTyping(container: RefObject<HTMLElement | null>, onInput: OnInput): void {
   const handler = useRef(onInput);
   useEffect(() => {
     handler.current = onInput;
@@ -20,16 +58,11 @@ export function useFieldTyping(
   useEffect(() => {
     const element = container.current;
     if (!element) return;
-    const stop = (event: Event) => event.stopPropagation();
-    const input = (event: Event) => {
-      event.stopPropagation();
-      if (event.target instanceof HTMLInputElement) handler.current(event.target);
-    };
-    for (const type of keyEvents) element.addEventListener(type, stop);
-    element.addEventListener('input', input);
+    if (boards.size === 0) listen(true);
+    boards.set(element, handler);
     return () => {
-      for (const type of keyEvents) element.removeEventListener(type, stop);
-      element.removeEventListener('input', input);
+      boards.delete(element);
+      if (boards.size === 0) listen(false);
     };
   }, [container]);
 }

@@ -19,7 +19,7 @@ import { RemoteGameResultService } from '../../services/RemoteGameResultService'
 import { statement, type Statement } from '../../services/statements';
 import type { DeviceStore } from '../../store/deviceStore';
 import { showAlert } from '../../widgets/dialogs';
-import { cell } from '../../widgets/cell';
+import { cell, type Cell } from '../../widgets/cell';
 import { getNotificationPermission, hookMessages, subscribeToTopic } from './pushSteps';
 
 /** The market list's request: under way, finished without a list (or failed), or the day's list. */
@@ -34,9 +34,13 @@ export class HomeSteps {
   readonly online = cell(true);
   readonly markets = cell<MarketState>({ kind: 'waiting' });
   readonly notice = cell('');
+  /** the list of the last request that yielded one; kept while a newer request runs */
+  readonly listed = cell<GameResultModelTotal | null>(null);
   readonly unread = cell<Unread>({ count: '', badge: false });
-  /** bumped to redraw what reads the store at every draw (balance, menu header) */
-  readonly drawn = cell(0);
+  /** what the screen shows of the store, read again at every redraw */
+  readonly money: Cell<string>;
+  readonly username: Cell<string>;
+  readonly phone: Cell<string>;
 
   private callNumber = '';
   private whatsappNumber = '';
@@ -49,7 +53,11 @@ export class HomeSteps {
   constructor(
     private readonly store: DeviceStore,
     private readonly platform: Platform,
-  ) {}
+  ) {
+    this.money = cell(store.text('money') ?? '');
+    this.username = cell(store.text('username') ?? '');
+    this.phone = cell(store.text('phone') ?? '');
+  }
 
   /** What the screen starts when it opens; returns the end of its connectivity subscription. */
   open(): () => void {
@@ -76,8 +84,11 @@ export class HomeSteps {
     void this.getMySetting();
   }
 
+  /** Shows what other steps and screens stored meanwhile; a value that did not change draws nothing. */
   redraw(): void {
-    this.drawn.set(this.drawn.get() + 1);
+    this.money.set(this.store.text('money') ?? '');
+    this.username.set(this.store.text('username') ?? '');
+    this.phone.set(this.store.text('phone') ?? '');
   }
 
   /** A new market request; the list shows only the newest one's outcome. */
@@ -85,7 +96,9 @@ export class HomeSteps {
     const isNewest = this.marketRequests.begin();
     this.markets.set({ kind: 'waiting' });
     const settle = (state: MarketState) => {
-      if (isNewest()) this.markets.set(state);
+      if (!isNewest()) return;
+      if (state.kind === 'ready') this.listed.set(state.results);
+      this.markets.set(state);
     };
     this.results.fetchGameResultWithTime().then(
       (results) => settle(results ? { kind: 'ready', results } : { kind: 'nothing' }),

@@ -14,7 +14,6 @@ import {
   timerOutline,
 } from 'ionicons/icons';
 import { memo, type Ref } from 'react';
-import { deviceStore } from '../../store';
 import { useCell } from '../../widgets/cell';
 import type { HomeSteps } from './HomeSteps';
 import { Balance } from './TopBar';
@@ -46,12 +45,13 @@ function listTile(row: (typeof rows)[number], onAction: (action: MenuAction) => 
 }
 
 function MenuHeader({ home }: { home: HomeSteps }) {
-  useCell(home.drawn);
+  const username = useCell(home.username);
+  const phone = useCell(home.phone);
   return (
     <div className="home-menu-header">
       <IonIcon icon={personCircle} className="home-menu-avatar" aria-hidden="true" />
-      <div className="home-menu-name">{deviceStore.text('username') ?? ''}</div>
-      <div>{deviceStore.text('phone') ?? ''}</div>
+      <div className="home-menu-name">{username}</div>
+      <div>{phone}</div>
       <div>
         Points : <Balance home={home} />
       </div>

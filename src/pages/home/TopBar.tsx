@@ -5,7 +5,6 @@ import { IonButtons, IonHeader, IonToolbar } from '../../widgets/ionic/toolbar';
 import { menuOutline, notificationsOutline, walletOutline } from 'ionicons/icons';
 import { openPersonalNotifications } from '../../app/destinations/info';
 import { log } from '../../log';
-import { deviceStore } from '../../store';
 import { useCell } from '../../widgets/cell';
 import type { HomeSteps } from './HomeSteps';
 
@@ -31,10 +30,9 @@ function Bell({ home }: { home: HomeSteps }) {
   );
 }
 
-/** The stored balance, read at every draw. */
+/** The stored balance as of the screen's last redraw. */
 export function Balance({ home }: { home: HomeSteps }) {
-  useCell(home.drawn);
-  return <>{deviceStore.text('money') ?? ''}</>;
+  return <>{useCell(home.money)}</>;
 }
 
 export function TopBar({ home, onMenu }: { home: HomeSteps; onMenu: () => void }) {
