@@ -1,5 +1,6 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { BetGame } from '../../models/BetGame';
+import type { EntriesSource } from './entriesStore';
 
 const label = (entry: BetGame) => `${entry.type === 'jodi' ? '' : entry.type.toUpperCase()}${entry.number}`;
 
@@ -14,51 +15,69 @@ function rowKeys(entries: BetGame[]): string[] {
   });
 }
 
-const Row = memo(
-  function Row({ entry, id, onRemove }: { entry: BetGame; id: string; onRemove: (id: string) => void }) {
-    return (
-      <li className="entered-bet">
-        <span className="entered-bet-number">{label(entry)}</span>
-        <span>=</span>
-        <span className="entered-bet-amount">{entry.amount}</span>
-        <button type="button" aria-label={`Remove ${label(entry)}`} onClick={() => onRemove(id)}>
-          {/* the mark is painted by the style sheet: nothing to build for each of 36 rows */}
-          <span className="entered-bet-cancel" aria-hidden="true" />
-        </button>
-      </li>
-    );
-  },
-  // a rebuild makes new entry objects, and an entry sorted in before others moves them down; a row
-  // with the same content need not redraw
-  (before, after) =>
-    before.id === after.id &&
-    before.onRemove === after.onRemove &&
-    before.entry.type === after.entry.type &&
-    before.entry.number === after.entry.number &&
-    before.entry.amount === after.entry.amount,
-);
+function span(text: string, className?: string): HTMLSpanElement {
+  const out = document.createElement('span');
+  if (className) out.className = className;
+  out.textContent = text;
+  return out;
+}
 
-/** The entered-bets list of Open Play and Cross; nothing at all while it is empty. */
-export function EnteredBets({
-  entries,
-  onRemove,
-}: {
-  entries: BetGame[];
-  onRemove: (index: number) => void;
-}) {
-  const keys = rowKeys(entries);
-  // a row names itself by its key; its place is looked up in the list shown when it is tapped
-  const shown = useRef(keys);
-  useLayoutEffect(() => {
-    shown.current = keys;
-  });
-  const removeRow = useCallback((id: string) => onRemove(shown.current.indexOf(id)), [onRemove]);
-  if (entries.length === 0) return null;
-  return (
-    <ul className="entered-bets" data-testid="entered-bets">
-      {entries.map((entry, index) => (
-        <Row key={keys[index]} id={keys[index]!} entry={entry} onRemove={removeRow} />
-      ))}
-    </ul>
+/** One entered bet; its remove button names the row by its key. */
+function rowElement(key: string, entry: BetGame): HTMLLIElement {
+  const row = document.createElement('li');
+  row.className = 'entered-bet';
+  const remove = document.createElement('button');
+  remove.type = 'button';
+  // the mark is painted by the style sheet
+  remove.className = 'entered-bet-cancel';
+  remove.setAttribute('aria-label', `Remove ${label(entry)}`);
+  remove.dataset.row = key;
+  row.append(
+    span(label(entry), 'entered-bet-number'),
+    span('='),
+    span(String(entry.amount), 'entered-bet-amount'),
+    remove,
   );
+  return row;
+}
+
+/**
+ * The entered-bets list of Open Play and Cross, hidden while it is empty. A keystroke rebuilds the
+ * list, sorted, so new entries land between the old ones; the rows are drawn here, straight from
+ * the store, each made once for its content and moved into place, so a keystroke builds only the
+ * rows it adds.
+ */
+export function EnteredBets({ store }: { store: EntriesSource }) {
+  const list = useRef<HTMLUListElement>(null);
+  useLayoutEffect(() => {
+    const ul = list.current;
+    if (!ul) return;
+    let rows = new Map<string, HTMLLIElement>();
+    let keys: string[] = [];
+    const draw = () => {
+      const { entries } = store.snapshot();
+      keys = rowKeys(entries);
+      const next = new Map(keys.map((key, i) => [key, rows.get(key) ?? rowElement(key, entries[i]!)]));
+      for (const [key, row] of rows) if (!next.has(key)) row.remove();
+      let at = ul.firstElementChild;
+      for (const row of next.values()) {
+        if (row === at) at = at.nextElementSibling;
+        else ul.insertBefore(row, at);
+      }
+      rows = next;
+      ul.hidden = keys.length === 0;
+    };
+    const onClick = (event: MouseEvent) => {
+      const id = (event.target as Element).closest('button[data-row]')?.getAttribute('data-row');
+      if (id) store.remove(keys.indexOf(id));
+    };
+    draw();
+    ul.addEventListener('click', onClick);
+    const stop = store.subscribe(draw);
+    return () => {
+      stop();
+      ul.removeEventListener('click', onClick);
+    };
+  }, [store]);
+  return <ul className="entered-bets" data-testid="entered-bets" ref={list} hidden />;
 }

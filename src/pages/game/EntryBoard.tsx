@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DigitsField } from './BetFields';
 import { BoardFooter } from './BoardFooter';
 import { EnteredBets } from './EnteredBets';
@@ -17,12 +17,6 @@ export function BetRow({ children, onAmount }: { children: ReactNode; onAmount: 
   );
 }
 
-/** The list follows the store alone: a rebuild redraws it, not the board around it. */
-const StoreEntries = memo(function StoreEntries({ store }: { store: EntriesSource }) {
-  const { entries } = useSyncExternalStore(store.subscribe, store.snapshot);
-  return <EnteredBets entries={entries} onRemove={store.remove} />;
-});
-
 interface Props {
   testId: string;
   /** the board's input rows */
@@ -39,7 +33,7 @@ export function EntryBoard({ testId, children, store, onPlaceBet, sheet }: Props
     <div className="board" data-testid={testId}>
       <div className="board-inputs">{children}</div>
       <div className="board-scroll">
-        <StoreEntries store={store} />
+        <EnteredBets store={store} />
       </div>
       <BoardFooter total={store.totals} onPlaceBet={onPlaceBet} />
       {sheet}

@@ -18,6 +18,7 @@ export class JantriStore {
   private readonly amounts: string[] = this.cells.map(() => '');
   private readonly counted: number[] = this.cells.map(() => 0);
   private readonly caps: ReadonlyArray<number | null>;
+  private readonly capped: boolean;
   private readonly cellListeners = new Map<number, Set<Listener>>();
   private readonly totalListeners = new Set<Listener>();
   private total = 0;
@@ -28,6 +29,7 @@ export class JantriStore {
       const kind = cellKind(cell);
       return capped && kind !== null ? cellCap(kind, marketId) : null;
     });
+    this.capped = this.caps.some((cap) => cap !== null);
   }
 
   amount = (index: number): string => this.amounts[index] ?? '';
@@ -60,6 +62,7 @@ export class JantriStore {
 
   private overCap(): OverCap[] {
     const over: OverCap[] = [];
+    if (!this.capped) return over;
     this.caps.forEach((cap, index) => {
       if (cap !== null && amountOf(this.amounts[index] ?? '') > cap) over.push({ index, cap });
     });

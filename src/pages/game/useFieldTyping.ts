@@ -1,21 +1,17 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-// The events one key press raises in a field (the moved caret's selectionchange too). React's
-// listeners would handle each of them, walking the whole screen's tree, although only the board
-// acts on them. They are taken at the document, before they reach the root, and end there; what a
-// key does to the field's text and caret is the browser's default and still happens. Keys that move
-// focus or close things (Tab, arrows, Enter, Escape) travel on as usual.
-const typingEvents = [
-  'keydown',
-  'keypress',
-  'keyup',
-  'beforeinput',
-  'textInput',
-  'input',
-  'selectionchange',
-] as const;
+// The events one key press raises in a field that React listens for (the moved caret's
+// selectionchange too). React would handle each of them, walking the whole screen's tree, although
+// only the board acts on them. They are taken at the document, before they reach React, and end
+// there; what a key does to the field's text and caret is the browser's default and still happens.
+// Keys that move focus or close things (Tab, arrows, Enter, Escape) travel on as usual.
+const typingEvents = ['keydown', 'keypress', 'keyup', 'textInput', 'input', 'selectionchange'] as const;
 
 type OnInput = (field: HTMLInputElement) => void;
+
+/** The elements whose typing is handled here (marked `data-typing`), each with its board's handler. */
+const boards = new WeakMap<Element, RefObject<OnInput>>();
+let listening = 0;
 
 const typingKey = (event: Event) =>
   !(event instanceof KeyboardEvent) ||
@@ -23,19 +19,13 @@ const typingKey = (event: Event) =>
   event.key === 'Backspace' ||
   event.key === 'Delete';
 
-/** The elements whose typing is handled here, each with its board's handler. */
-const boards = new Map<HTMLElement, RefObject<OnInput>>();
-
 function takeTyping(event: Event): void {
   const target = event.target;
-  if (!(target instanceof Node)) return;
-  for (const [element, handler] of boards) {
-    if (!element.contains(target)) continue;
-    if (!typingKey(event)) return;
-    event.stopPropagation();
-    if (event.type === 'input' && target instanceof HTMLInputElement) handler.current(target);
-    return;
-  }
+  const board = target instanceof Element ? target.closest('[data-typing]') : null;
+  const handler = board && boards.get(board);
+  if (!handler || !typingKey(event)) return;
+  event.stopPropagation();
+  if (event.type === 'input' && target instanceof HTMLInputElement) handler.current(target);
 }
 
 function listen(add: boolean): void {
@@ -58,11 +48,13 @@ export function useFieldTyping(container: RefObject<HTMLElement | null>, onInput
   useEffect(() => {
     const element = container.current;
     if (!element) return;
-    if (boards.size === 0) listen(true);
+    if (listening++ === 0) listen(true);
+    element.setAttribute('data-typing', '');
     boards.set(element, handler);
     return () => {
       boards.delete(element);
-      if (boards.size === 0) listen(false);
+      element.removeAttribute('data-typing');
+      if (--listening === 0) listen(false);
     };
   }, [container]);
 }
