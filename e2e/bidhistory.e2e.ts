@@ -73,6 +73,8 @@ test('bid history shows 40 rows at a time, newest first, and more at the end of 
   // the pages follow one another without gaps or repeats: the 90th row is the oldest bet
   const last = rows(screen).last();
   await expect(last.locator('> span')).toHaveText(['90', '1', /jodi\(01\)/, '0']);
+  // with no page on its way the footer's spinner is out of sight, not turning under the last row
+  await expect(screen.locator('.bid-history-footer ion-spinner')).toBeHidden();
   await page.screenshot({ path: '/tmp/shots/betting-bidhistory-end.png' });
 });
 
