@@ -22,9 +22,8 @@ import { showAlert } from '../../widgets/dialogs';
 import { cell, type Cell } from '../../widgets/cell';
 import { getNotificationPermission, hookMessages, subscribeToTopic } from './pushSteps';
 
-/** The market list's request: under way, finished without a list (or failed), or the day's list. */
-export type MarketState =
-  { kind: 'waiting' } | { kind: 'nothing' } | { kind: 'ready'; results: GameResultModelTotal };
+/** The newest market request: under way, finished without a list (or failed), or with the day's list. */
+export type MarketState = 'waiting' | 'nothing' | 'ready';
 
 /**
  * The home screen's state and steps. Each observable value is a cell of its own, so a reply redraws
@@ -32,7 +31,7 @@ export type MarketState =
  */
 export class HomeSteps {
   readonly online = cell(true);
-  readonly markets = cell<MarketState>({ kind: 'waiting' });
+  readonly markets = cell<MarketState>('waiting');
   readonly notice = cell('');
   /** the list of the last request that yielded one; kept while a newer request runs */
   readonly listed = cell<GameResultModelTotal | null>(null);
@@ -94,19 +93,16 @@ export class HomeSteps {
   /** A new market request; the list shows only the newest one's outcome. */
   getResultsWithTime(): void {
     const isNewest = this.marketRequests.begin();
-    this.markets.set({ kind: 'waiting' });
-    const settle = (state: MarketState) => {
+    this.markets.set('waiting');
+    const settle = (results: GameResultModelTotal | null) => {
       if (!isNewest()) return;
-      if (state.kind === 'ready') this.listed.set(state.results);
-      this.markets.set(state);
+      if (results) this.listed.set(results);
+      this.markets.set(results ? 'ready' : 'nothing');
     };
-    this.results.fetchGameResultWithTime().then(
-      (results) => settle(results ? { kind: 'ready', results } : { kind: 'nothing' }),
-      (error: unknown) => {
-        log.warn('market list request failed', error);
-        settle({ kind: 'nothing' });
-      },
-    );
+    this.results.fetchGameResultWithTime().then(settle, (error: unknown) => {
+      log.warn('market list request failed', error);
+      settle(null);
+    });
   }
 
   /** One general-channel read; any failure, from building the statement to reading the rows, is only logged. */

@@ -25,7 +25,7 @@ export const MarketList = memo(function MarketList({ home }: { home: HomeSteps }
   const area = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const show = () => {
-      if (area.current) area.current.dataset.state = home.markets.get().kind;
+      if (area.current) area.current.dataset.state = home.markets.get();
     };
     show();
     return home.markets.subscribe(show);
