@@ -54,13 +54,19 @@ async function until(check: () => boolean, what: string, limitMs = 10_000): Prom
   }
 }
 
-/** Scrolls the list to its end until the next page has been requested, answered and drawn. */
+/**
+ * Scrolls the list to its end until the next page has been requested, answered and drawn. The
+ * scroller is found once, before any page is timed: finding it by selector on every scroll walks the
+ * whole document, shadow roots included, and that walk is the test driver's work in the page, not the
+ * screen's.
+ */
 async function pages2to5(
   page: Page,
   cdp: CDPSession,
   scroller: string,
   traffic: { requested: number; answered: number },
 ): Promise<{ taskMs: number[]; stuck: number }> {
+  const element = await page.locator(scroller).first().elementHandle();
   const taskMs: number[] = [];
   let stuck = 0;
   for (let n = 2; n <= pages; n++) {
@@ -69,20 +75,17 @@ async function pages2to5(
       // to the end; when that asks for nothing, as a player would: from a little above the end
       const wiggle = tries >= 5;
       if (tries === 5) stuck++;
-      await page
-        .locator(scroller)
-        .first()
-        .evaluate(
-          (element, wiggle) =>
-            new Promise<void>((resolve) => {
-              if (wiggle) element.scrollTop = element.scrollHeight - 2 * element.clientHeight;
-              requestAnimationFrame(() => {
-                element.scrollTop = element.scrollHeight;
-                resolve();
-              });
-            }),
-          wiggle,
-        );
+      await element.evaluate(
+        (element, wiggle) =>
+          new Promise<void>((resolve) => {
+            if (wiggle) element.scrollTop = element.scrollHeight - 2 * element.clientHeight;
+            requestAnimationFrame(() => {
+              element.scrollTop = element.scrollHeight;
+              resolve();
+            });
+          }),
+        wiggle,
+      );
       await page.waitForTimeout(100);
     }
     if (traffic.requested < n) throw new Error(`page ${n} was never requested`);
