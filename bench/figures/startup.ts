@@ -29,10 +29,18 @@ async function startupSample(browser: Browser, url: string): Promise<StartupSamp
     { slowNetwork: true, permissions: answered, initScripts: [{ script: installFrameProbe, arg: heading }] },
     async ({ page, cdp }) => {
       await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForFunction(
-        () => (window as unknown as { __benchFrames: FrameLog }).__benchFrames.reached !== null,
-        undefined,
-        { timeout: 60_000, polling: 100 },
+      // read the counters as soon as the heading's frame is drawn: what the page does after it is
+      // not start-up, and a polling wait would let a varying share of it in
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            const log = (window as unknown as { __benchFrames: FrameLog }).__benchFrames;
+            const timer = setTimeout(() => reject(new Error('no heading within 60 s')), 60_000);
+            void log.whenReached.then(() => {
+              clearTimeout(timer);
+              resolve();
+            });
+          }),
       );
       const taskMs = (await metrics(cdp)).TaskDuration;
       const { reached, lcp, scripts } = await page.evaluate(async () => {

@@ -108,6 +108,8 @@ export function installRenderCounter(): void {
 export interface FrameLog {
   /** Frame time at which the watched elements were first all present, or null. */
   reached: number | null;
+  /** Settles with `reached` in the frame that sets it, so a reader can act at once. */
+  whenReached: Promise<number>;
   /** Largest-contentful-paint candidates: time and the candidate's tag and text. */
   lcp: Array<{ time: number; tag: string; text: string }>;
   /** The longest animation frame since the last reset, in ms. */
@@ -119,7 +121,9 @@ export interface FrameLog {
  * when given); also keeps the page's largest-contentful-paint candidates and its longest frame.
  */
 export function installFrameProbe(watch: { selector: string; count: number; text?: string }): void {
-  const log: FrameLog = { reached: null, lcp: [], longestFrame: 0 };
+  let settle: (time: number) => void = () => {};
+  const whenReached = new Promise<number>((resolve) => (settle = resolve));
+  const log: FrameLog = { reached: null, whenReached, lcp: [], longestFrame: 0 };
   Object.defineProperty(window, '__benchFrames', { value: log });
   const started = performance.now();
   const matches = () => {
@@ -130,8 +134,10 @@ export function installFrameProbe(watch: { selector: string; count: number; text
     return found >= watch.count;
   };
   const tick = (time: number) => {
-    if (matches()) log.reached = time;
-    else if (time - started < 120_000) requestAnimationFrame(tick);
+    if (matches()) {
+      log.reached = time;
+      settle(time);
+    } else if (time - started < 120_000) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
   try {
