@@ -60,6 +60,8 @@ test('the home screen shows the player, the notice, the markets in order and sto
   await expect(home.getByTestId('home-notice')).toHaveText(
     'Deposit and withdrawal are open every day from 9:30 AM to 11:00 PM. Play responsibly.',
   );
+  // wider than the screen, so it scrolls
+  await expect(home.locator('.home-notice .marquee-line')).toHaveClass(/marquee-running/);
   await expect(home.getByTestId('unread-badge')).toHaveText('2');
   await expect(cards(page)).toHaveCount(12);
   await expect(cards(page).locator('h2')).toHaveText([
@@ -240,6 +242,16 @@ test('the market list waits with a spinner after a failed request and shows the 
   await context.setOffline(false);
   await expect(cards(page)).toHaveCount(12);
   expect(requests).toBe(0);
+});
+
+test('a notice that fits its line stands still', async ({ page, standIn }) => {
+  await standIn.sql("UPDATE notice SET notice = 'Open today' WHERE notice_id = 2");
+  await openApp(page, standIn.url, store);
+  await expect(page.getByTestId('home-notice')).toHaveText('Open today');
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await expect(page.locator('.home-notice .marquee-line')).not.toHaveClass(/marquee-running/);
 });
 
 test('a notice with markup is shown as text', async ({ page, standIn }) => {

@@ -16,12 +16,14 @@ export function Marquee({ text, className }: { text: string; className?: string 
     const outer = box.current;
     const inner = line.current;
     if (!outer || !inner) return;
+    // The observer reports the box once it has been laid out, and again on each change of size, so
+    // the widths are read from a finished layout and never force one while a reply is being drawn.
     const measure = () => {
       const width = outer.clientWidth;
       const textWidth = inner.scrollWidth;
-      setRun(textWidth > width ? { from: width, seconds: (width + textWidth) / speed } : null);
+      const next = textWidth > width ? { from: width, seconds: (width + textWidth) / speed } : null;
+      setRun((now) => (now?.from === next?.from && now?.seconds === next?.seconds ? now : next));
     };
-    measure();
     const observer = new ResizeObserver(measure);
     observer.observe(outer);
     return () => observer.disconnect();
