@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { BetGame } from '../../models/BetGame';
+import { element } from '../../widgets/dom';
 import type { EntriesSource } from './entriesStore';
 
 const label = (entry: BetGame) => `${entry.type === 'jodi' ? '' : entry.type.toUpperCase()}${entry.number}`;
@@ -15,27 +16,19 @@ function rowKeys(entries: BetGame[]): string[] {
   });
 }
 
-function span(text: string, className?: string): HTMLSpanElement {
-  const out = document.createElement('span');
-  if (className) out.className = className;
-  out.textContent = text;
-  return out;
-}
-
 /** One entered bet; its remove button names the row by its key. */
 function rowElement(key: string, entry: BetGame): HTMLLIElement {
-  const row = document.createElement('li');
-  row.className = 'entered-bet';
-  const remove = document.createElement('button');
+  const row = element('li', 'entered-bet');
+  const remove = element('button');
   remove.type = 'button';
   // the mark is painted by the style sheet
   remove.className = 'entered-bet-cancel';
   remove.setAttribute('aria-label', `Remove ${label(entry)}`);
   remove.dataset.row = key;
   row.append(
-    span(label(entry), 'entered-bet-number'),
-    span('='),
-    span(String(entry.amount), 'entered-bet-amount'),
+    element('span', 'entered-bet-number', label(entry)),
+    element('span', undefined, '='),
+    element('span', 'entered-bet-amount', String(entry.amount)),
     remove,
   );
   return row;
