@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../app/afterPaint';
 import { pushLazy } from '../app/lazy';
 import { goAfterLogin } from '../app/screens';
 import { slideIn } from '../app/transitions';
@@ -35,9 +36,7 @@ export function LoginPage() {
   const pushToken = usePushToken('no');
   const busy = useRef(false);
 
-  useEffect(() => {
-    void refreshAdminContact();
-  }, []);
+  useEffect(() => afterNextPaint(() => void refreshAdminContact()), []);
 
   async function login(): Promise<void> {
     const found = { username: emptyCheck(username), password: emptyCheck(password) };
