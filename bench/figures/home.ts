@@ -116,7 +116,7 @@ export async function homeFigures(
       'components',
       refresh.others.length,
       1,
-      `renders inside the ${refresh.cards} cards: ${refresh.inCards}; outside them: ${listed} (the list itself must draw)`,
+      `renders inside the ${refresh.cards} cards: ${refresh.inCards}; outside them: ${listed} (the list itself may draw once)`,
     ),
   ];
 }
