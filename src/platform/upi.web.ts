@@ -1,5 +1,6 @@
 import { modalController } from '@ionic/core/components';
 import { upiParamsRefusal, type UpiPaymentParams } from '../rules/upi';
+import { element } from '../widgets/dom';
 import { defineModalElement } from '../widgets/overlayElements';
 import type { UpiApp, UpiPayments, UpiResult } from './upi';
 import './upi.web.css';
@@ -45,31 +46,22 @@ export function simulatedResponse(answer: Exclude<Answer, 'cancel'>, txnRef: str
   }
 }
 
-function line(text: string, className?: string): HTMLElement {
-  const p = document.createElement('p');
-  p.textContent = text;
-  if (className) p.className = className;
-  return p;
-}
+const line = (text: string, className?: string) => element('p', className, text);
 
 function sheetBody(app: UpiApp, params: UpiPaymentParams, choose: (answer: Answer) => void): HTMLElement {
-  const body = document.createElement('div');
-  body.className = 'upi-simulator';
+  const body = element('div', 'upi-simulator');
   body.setAttribute('role', 'dialog');
   body.setAttribute('aria-label', 'Payment simulator');
   body.setAttribute('data-testid', 'UpiSimulator');
   const badge = line('PAYMENT SIMULATOR', 'upi-simulator-badge');
-  const title = document.createElement('h2');
-  title.textContent = app.name;
   body.append(
     badge,
-    title,
+    element('h2', undefined, app.name),
     line('Test build: no money moves. Choose what the app answers.', 'upi-simulator-note'),
     line(`Pay ${params.payeeName} (${params.payeeAddress})`),
     line(`₹ ${params.amount} ${params.currency}, ref ${params.transactionRef}`),
   );
-  const buttons = document.createElement('div');
-  buttons.className = 'upi-simulator-buttons';
+  const buttons = element('div', 'upi-simulator-buttons');
   const answers: Array<[Answer, string, string]> = [
     ['success', 'Success', 'success'],
     ['failure', 'Failure', 'danger'],

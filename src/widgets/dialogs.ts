@@ -12,6 +12,7 @@ import {
   defineSpinnerElement,
   defineToastElement,
 } from './overlayElements';
+import { element } from './dom';
 
 export interface DialogButton {
   text: string;
@@ -75,20 +76,14 @@ export interface WaitOptions {
 /** A dialog with a title, a spinner and a text that only the app can close. */
 export async function showWait(options: WaitOptions): Promise<DialogHandle> {
   await Promise.all([defineModalElement(), defineSpinnerElement()]);
-  const body = document.createElement('div');
-  body.className = 'wait-dialog-body';
+  const body = element('div', 'wait-dialog-body');
   body.setAttribute('role', 'alertdialog');
   body.setAttribute('aria-label', options.title);
-  const title = document.createElement('h2');
-  title.textContent = options.title;
-  const row = document.createElement('div');
-  row.className = 'wait-dialog-row';
+  const row = element('div', 'wait-dialog-row');
   const spinner = document.createElement('ion-spinner');
   spinner.setAttribute('name', 'crescent');
-  const text = document.createElement('p');
-  text.textContent = options.text;
-  row.append(spinner, text);
-  body.append(title, row);
+  row.append(spinner, element('p', undefined, options.text));
+  body.append(element('h2', undefined, options.title), row);
   const modal = await modalController.create({
     component: body,
     backdropDismiss: false,
