@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { person } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '../app/afterPaint';
 import { pushLazy } from '../app/lazy';
@@ -76,7 +75,7 @@ export function LoginPage() {
             testId="login-username"
             autocomplete="username"
             label="Username"
-            icon={person}
+            icon="person"
             onChange={setUsername}
             error={errors.username}
           />

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { person } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../app/navigation';
 import { goAfterLogin, replaceAllWith } from '../app/screens';
@@ -119,7 +118,7 @@ export function SignUPFinalPage() {
             testId="signup-username"
             autocomplete="username"
             label="Username"
-            icon={person}
+            icon="person"
             onChange={changeUsername}
             allowed={lettersOnly}
             error={errors.username}
@@ -129,7 +128,7 @@ export function SignUPFinalPage() {
             testId="signup-phone"
             autocomplete="tel"
             label="Phone"
-            icon={person}
+            icon="person"
             onChange={changePhone}
             allowed={digitsOnly}
             inputMode="numeric"

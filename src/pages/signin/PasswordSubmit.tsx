@@ -1,4 +1,3 @@
-import { lockClosed } from 'ionicons/icons';
 import { SignInButton } from './SignInButton';
 import { SignInField, type SignInAutocomplete } from './SignInField';
 
@@ -19,7 +18,7 @@ export function PasswordSubmit({ testId, autocomplete, onChange, error, submit }
         testId={testId}
         autocomplete={autocomplete}
         label="Password"
-        icon={lockClosed}
+        icon="lock"
         onChange={onChange}
         error={error}
         password

@@ -1,13 +1,14 @@
-import { IonIcon } from '@ionic/react';
-import { eye, eyeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 
 /** What the browser's or the system's form filling may offer for a field. */
 export type SignInAutocomplete = 'username' | 'current-password' | 'new-password' | 'tel' | 'off';
 
+/** The icon in front of a field, painted by the style sheet: the first screen upgrades no icon element. */
+export type SignInIcon = 'person' | 'lock';
+
 interface Props {
   label: string;
-  icon: string;
+  icon: SignInIcon;
   onChange: (value: string) => void;
   /** characters the field takes; anything else typed or pasted leaves the field as it was */
   allowed?: RegExp;
@@ -34,7 +35,7 @@ export function SignInField(props: Props) {
     <div className="signin-field">
       <div className="signin-input-row">
         <label className="signin-input">
-          <IonIcon icon={icon} aria-hidden="true" className="signin-field-icon" />
+          <span aria-hidden="true" className={`signin-field-icon signin-icon-${icon}`} />
           <span className="signin-input-box">
             <input
               data-testid={testId}
@@ -67,7 +68,10 @@ export function SignInField(props: Props) {
             aria-label={shown ? 'Hide password' : 'Show password'}
             onClick={() => setShown((value) => !value)}
           >
-            <IonIcon icon={shown ? eye : eyeOutline} aria-hidden="true" />
+            <span
+              aria-hidden="true"
+              className={`signin-eye-icon ${shown ? 'signin-icon-eye' : 'signin-icon-eye-outline'}`}
+            />
           </button>
         )}
       </div>
