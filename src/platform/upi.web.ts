@@ -1,7 +1,7 @@
 import { modalController } from '@ionic/core/components';
 import { upiParamsRefusal, type UpiPaymentParams } from '../rules/upi';
 import { element } from '../widgets/dom';
-import { defineModalElement } from '../widgets/overlayElements';
+import { defineButtonElement, defineModalElement } from '../widgets/overlayElements';
 import type { UpiApp, UpiPayments, UpiResult } from './upi';
 import './upi.web.css';
 
@@ -85,11 +85,7 @@ export function simulatorUpiPayments(): UpiPayments {
     installedApps: () => Promise.resolve(simulatedApps),
     async pay(app, params): Promise<UpiResult> {
       if (upiParamsRefusal(params) !== null) return { error: 'invalidParameters' };
-      const [button] = await Promise.all([
-        import('@ionic/core/components/ion-button.js'),
-        defineModalElement(),
-      ]);
-      button.defineCustomElement();
+      await Promise.all([defineButtonElement(), defineModalElement()]);
       let chosen: Answer = 'cancel';
       let modal: HTMLIonModalElement | null = null;
       const body = sheetBody(app, params, (answer) => {

@@ -39,7 +39,7 @@ export function marketCardElement(market: GameResultModel, now: WallClock, index
     element('span', undefined, `Close Time ${market.ct ?? ''}`),
   );
 
-  const arrow = element('span', 'market-card-arrow');
+  const arrow = element('span', 'mask-icon market-card-arrow');
   arrow.setAttribute('role', 'img');
   arrow.setAttribute('aria-label', 'then');
   const results = element('div', 'market-card-results');
@@ -49,7 +49,7 @@ export function marketCardElement(market: GameResultModel, now: WallClock, index
   button.type = 'button';
   button.dataset.action = running ? 'play' : 'closed';
   if (running) {
-    const icon = element('span', 'market-card-play-icon');
+    const icon = element('span', 'mask-icon market-card-play-icon');
     icon.setAttribute('aria-hidden', 'true');
     button.append('Play ', icon);
   } else {

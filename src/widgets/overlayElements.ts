@@ -15,3 +15,11 @@ export async function defineSpinnerElement(): Promise<void> {
 export async function defineToastElement(): Promise<void> {
   (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
 }
+
+export async function defineLoadingElement(): Promise<void> {
+  (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
+}
+
+export async function defineButtonElement(): Promise<void> {
+  (await import('@ionic/core/components/ion-button.js')).defineCustomElement();
+}

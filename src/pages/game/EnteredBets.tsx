@@ -19,10 +19,9 @@ function rowKeys(entries: BetGame[]): string[] {
 /** One entered bet; its remove button names the row by its key. */
 function rowElement(key: string, entry: BetGame): HTMLLIElement {
   const row = element('li', 'entered-bet');
-  const remove = element('button');
-  remove.type = 'button';
   // the mark is painted by the style sheet
-  remove.className = 'entered-bet-cancel';
+  const remove = element('button', 'entered-bet-cancel');
+  remove.type = 'button';
   remove.setAttribute('aria-label', `Remove ${label(entry)}`);
   remove.dataset.row = key;
   row.append(

@@ -35,7 +35,7 @@ export function SignInField(props: Props) {
     <div className="signin-field">
       <div className="signin-input-row">
         <label className="signin-input">
-          <span aria-hidden="true" className={`signin-field-icon signin-icon-${icon}`} />
+          <span aria-hidden="true" className={`mask-icon signin-field-icon signin-icon-${icon}`} />
           <span className="signin-input-box">
             <input
               data-testid={testId}
@@ -70,7 +70,7 @@ export function SignInField(props: Props) {
           >
             <span
               aria-hidden="true"
-              className={`signin-eye-icon ${shown ? 'signin-icon-eye' : 'signin-icon-eye-outline'}`}
+              className={`mask-icon signin-eye-icon ${shown ? 'signin-icon-eye' : 'signin-icon-eye-outline'}`}
             />
           </button>
         )}

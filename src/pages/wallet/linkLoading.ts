@@ -1,9 +1,10 @@
 import { loadingController } from '@ionic/core/components';
 import type { DialogHandle } from '../../widgets/dialogs';
+import { defineLoadingElement } from '../../widgets/overlayElements';
 
 /** A spinner alone over a clear backdrop while the payment link is asked for; a tap outside closes it. */
 export async function showLinkLoading(): Promise<DialogHandle> {
-  (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
+  await defineLoadingElement();
   const loading = await loadingController.create({
     spinner: 'crescent',
     backdropDismiss: true,
