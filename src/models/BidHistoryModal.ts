@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // every value of a row must be text or null, known key or not: anything else fails the whole page
-const bidHistorySchema = z.array(z.record(z.string(), z.string().nullable()));
+const bidHistorySchema = z.array(z.record(z.string(), z.nullable(z.string())));
 
 /** One past bet as the bid history lists it; every field is text and may be absent. */
 export interface BidHistoryModal {

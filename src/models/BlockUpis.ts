@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { optionalText } from './catalogueFields';
 
 /** One UPI app the server does not want offered. */

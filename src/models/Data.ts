@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** A record value: text, or null (a missing key reads as null). Any other kind fails the record. */
-export const textOrNull = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
+export const textOrNull = z.pipe(
+  z.nullish(z.string()),
+  z.transform((v: string | null | undefined) => v ?? null),
+);
 
 export const dataSchema = z.object({
   user_id: textOrNull,

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 const playConditionSchema = z.object({
-  playstatus: z.boolean().nullish(),
+  playstatus: z.nullish(z.boolean()),
   // carried by the reply and not used, but it must be text when present
-  playoc: z.string().nullish(),
+  playoc: z.nullish(z.string()),
 });
 
 /** Whether the server accepts bets on a market now; null when the reply did not say. */

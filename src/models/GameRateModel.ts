@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textOrEmpty } from './catalogueFields';
 
 /** One play's payout rate. */

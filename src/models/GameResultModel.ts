@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /**
  * A market field: text, or absent (JSON null or a missing key). Any other kind fails the whole reply.
  * Null becomes absent when the record is built, not by a transform per field: a day's list has
  * hundreds of fields.
  */
-const optionalText = z.string().nullish();
+const optionalText = z.nullish(z.string());
 
 /** One market of the day's list, as the server sends it. */
 export const gameResultModelSchema = z.object({

@@ -1,25 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseServerDate, parseServerDateTime, type WallClock, type WallDate } from '../rules/schedule';
+import { parsedText } from './catalogueFields';
 import { decodeGameResultModel, gameResultModelToJson, type GameResultModel } from './GameResultModel';
 
-const dateTimeText = z.string().transform((text, ctx) => {
-  const parsed = parseServerDateTime(text);
-  if (parsed) return parsed;
-  ctx.addIssue({ code: 'custom', message: `not a date-time: ${text}` });
-  return z.NEVER;
-});
-
-const dateText = z.string().transform((text, ctx) => {
-  const parsed = parseServerDate(text);
-  if (parsed) return parsed;
-  ctx.addIssue({ code: 'custom', message: `not a date: ${text}` });
-  return z.NEVER;
-});
-
 const envelopeSchema = z.object({
-  date_time: dateTimeText,
-  date: dateText,
-  time: z.string().nullish(),
+  date_time: parsedText(parseServerDateTime, 'a date-time'),
+  date: parsedText(parseServerDate, 'a date'),
+  time: z.nullish(z.string()),
   GameResultModel: z.array(z.unknown()),
 });
 

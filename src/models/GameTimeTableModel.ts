@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { optionalText } from './catalogueFields';
 
 /** One market of the time table; every field may be absent. */

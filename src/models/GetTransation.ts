@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { optionalText } from './catalogueFields';
 
 /** One row of the deposit history, keyed by the query's column aliases. */
@@ -17,6 +17,8 @@ export const getTransationSchema = z.object({
 
 export type GetTransation = z.infer<typeof getTransationSchema>;
 
+const getTransationList = z.array(getTransationSchema);
+
 export const getTransationToJson = (row: GetTransation) => ({
   id: row.id,
   userId: row.userId,
@@ -31,5 +33,5 @@ export const getTransationToJson = (row: GetTransation) => ({
 });
 
 export function getTransationListFromJson(text: string): GetTransation[] {
-  return z.array(getTransationSchema).parse(JSON.parse(text));
+  return getTransationList.parse(JSON.parse(text));
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textOrNull } from './Data';
 
 const loginUserSchema = z.object({

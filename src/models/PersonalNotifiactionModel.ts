@@ -1,21 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { noticeDateJson, parseNoticeDate } from '../rules/noticeDate';
-import { optionalText } from './catalogueFields';
-
-const noticeDate = z.string().transform((text, ctx) => {
-  const date = parseNoticeDate(text);
-  if (date === null) {
-    ctx.addIssue({ code: 'custom', message: `not a date: ${JSON.stringify(text)}` });
-    return z.NEVER;
-  }
-  return date;
-});
+import { optionalText, parsedText } from './catalogueFields';
 
 /** One of the player's personal notices; `id` and `notice_to` are carried as the server sent them. */
 const personalNotifiactionModelSchema = z.object({
   id: z.unknown(),
   notice: optionalText,
-  date: noticeDate,
+  date: parsedText(parseNoticeDate, 'a date'),
   notice_to: z.unknown(),
 });
 

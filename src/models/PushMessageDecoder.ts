@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { PushMessage } from '../platform/push';
 
 const messageSchema = z.object({
-  notification: z.object({ title: z.string().optional(), body: z.string().optional() }).optional(),
-  data: z.record(z.string(), z.string()).default({}),
+  notification: z.optional(z.object({ title: z.optional(z.string()), body: z.optional(z.string()) })),
+  data: z._default(z.record(z.string(), z.string()), {}),
 });
 
 /** Reads one push message's JSON text; throws when it is not a push message. */

@@ -1,9 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // A number becomes its decimal text and an absent key the text "null", as the slab is carried as text.
-const slabText = z
-  .union([z.string(), z.number(), z.null(), z.undefined()])
-  .transform((value) => (value === undefined || value === null ? 'null' : String(value)));
+const slabText = z.pipe(
+  z.union([z.string(), z.number(), z.null(), z.undefined()]),
+  z.transform((value: string | number | null | undefined) =>
+    value === undefined || value === null ? 'null' : String(value),
+  ),
+);
 
 /** One recharge bonus slab; only `minimum` and `bonus` drive the screen. */
 export const rechargeBonusSchema = z.object({
@@ -15,6 +18,8 @@ export const rechargeBonusSchema = z.object({
 
 export type RechargeBonusModel = z.infer<typeof rechargeBonusSchema>;
 
+const rechargeBonusList = z.array(rechargeBonusSchema);
+
 export function rechargeBonusListFromJson(text: string): RechargeBonusModel[] {
-  return z.array(rechargeBonusSchema).parse(JSON.parse(text));
+  return rechargeBonusList.parse(JSON.parse(text));
 }

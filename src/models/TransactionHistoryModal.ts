@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { optionalText } from './catalogueFields';
 
 /** One wallet entry of the transaction history. */
@@ -11,6 +11,8 @@ export const transactionHistorySchema = z.object({
 
 export type TransactionHistoryModal = z.infer<typeof transactionHistorySchema>;
 
+const transactionHistoryList = z.array(transactionHistorySchema);
+
 export const transactionHistoryToJson = (row: TransactionHistoryModal) => ({
   cd: row.cd,
   trans_add_withdraw: row.trans_add_withdraw,
@@ -19,5 +21,5 @@ export const transactionHistoryToJson = (row: TransactionHistoryModal) => ({
 });
 
 export function transactionHistoryListFromJson(text: string): TransactionHistoryModal[] {
-  return z.array(transactionHistorySchema).parse(JSON.parse(text));
+  return transactionHistoryList.parse(JSON.parse(text));
 }

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataFromParsed, dataSchema, dataToJson, type Data } from './Data';
 
-const userCreateSchema = z.object({ status: z.boolean().nullable(), data: dataSchema });
+const userCreateSchema = z.object({ status: z.nullable(z.boolean()), data: dataSchema });
 
 /** The registration reply. */
 export interface UserCreateModel {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** One row of a general-channel read: column name to value, as the server wrote it. */
 export type Row = Record<string, unknown>;

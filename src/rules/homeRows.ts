@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { Row } from '../models/rows';
 
 // What the home screen takes from the first row of each of its general-channel reads. Every reader
@@ -18,6 +18,8 @@ function readInteger(value: unknown): number | null {
 }
 
 const contactRow = z.object({ p: z.string(), w: z.string() });
+const noticeRow = z.object({ notice: z.string() });
+const unreadRow = z.object({ pnotice: z.nullable(z.string()) });
 
 /** The operator's call and WhatsApp numbers. */
 export function contactFromRows(rows: Row[]): { callNumber: string; whatsappNumber: string } {
@@ -27,7 +29,7 @@ export function contactFromRows(rows: Row[]): { callNumber: string; whatsappNumb
 
 /** The notice line's text. */
 export function noticeFromRows(rows: Row[]): string {
-  return z.object({ notice: z.string() }).parse(firstRow(rows)).notice;
+  return noticeRow.parse(firstRow(rows)).notice;
 }
 
 export interface HomeLimits {
@@ -52,12 +54,12 @@ export function limitsFromRows(rows: Row[]): HomeLimits | null {
 }
 
 const versionRow = z.object({
-  version: z.string().nullable(),
-  share_link: z.string().nullable(),
-  is_require: z.string().nullable(),
-  show_popup: z.string().nullable(),
+  version: z.nullable(z.string()),
+  share_link: z.nullable(z.string()),
+  is_require: z.nullable(z.string()),
+  show_popup: z.nullable(z.string()),
   // the one column that may be missing: the deposit route is then unknown
-  payment_mode: z.string().nullish(),
+  payment_mode: z.nullish(z.string()),
 });
 
 export interface VersionOutcome {
@@ -94,7 +96,7 @@ export interface Unread {
  * count above 0; a count that is not a number leaves the badge as it was.
  */
 export function unreadFromRows(rows: Row[], before: Unread): Unread {
-  const value = z.object({ pnotice: z.string().nullable() }).parse(firstRow(rows)).pnotice;
+  const value = unreadRow.parse(firstRow(rows)).pnotice;
   const count = value === null || value === '' ? '0' : value;
   const n = readInteger(count);
   return { count, badge: n === null ? before.badge : n > 0 };

@@ -1,10 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { blockUpisSchema } from '../models/BlockUpis';
 import { getTransationListFromJson, type GetTransation } from '../models/GetTransation';
 import { settings } from '../config';
 import { deviceStore } from '../store';
 import { addresses, postForm, postMain, gktokenField, okText, tkField } from './endpoint';
 import type { Statement } from './statements';
+
+const blockUpisList = z.array(blockUpisSchema);
 
 /** The read channel's fallback for a refused or undecodable reply. It is not JSON. */
 export const NO_DATA = 'no data';
@@ -70,7 +72,7 @@ export class GenralApiCallService {
     const text = okText(await postMain([['block_upis', 'true'], tkField()]));
     if (text === null) return [];
     try {
-      const rows = z.array(blockUpisSchema).parse(JSON.parse(text));
+      const rows = blockUpisList.parse(JSON.parse(text));
       if (rows.some((row) => row.upi === undefined)) return [];
       return rows.map((row) => (row.upi ?? '').toLowerCase());
     } catch {

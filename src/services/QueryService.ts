@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { log } from '../log';
 import { decodeGameChartModel, type GameChartModel } from '../models/GameChartModel';
 import { decodeGameRateModel, type GameRateModel } from '../models/GameRateModel';

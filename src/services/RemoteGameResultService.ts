@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { log } from '../log';
 import { decodeGamePlayConditionModel, type GamePlayConditionModel } from '../models/GamePlayConditionModel';
 import { decodeGameResultModelTotal, type GameResultModelTotal } from '../models/GameResultModelTotal';
@@ -20,10 +20,10 @@ export type BalanceResult = { status: false } | { status: true; money: string | 
 
 const balanceReplySchema = z.object({
   // a number is taken as its decimal text: callers store the balance as text
-  money: z
-    .union([z.string(), z.number()])
-    .nullish()
-    .transform((v) => (v == null ? null : String(v))),
+  money: z.pipe(
+    z.nullish(z.union([z.string(), z.number()])),
+    z.transform((v: string | number | null | undefined) => (v == null ? null : String(v))),
+  ),
   mystatus: z.unknown(),
   live: z.unknown(),
 });
