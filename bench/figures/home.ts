@@ -1,7 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { limitFigure, ratioFigure, type Figure } from '../lib/figures';
-import { nextFrames, withSample } from '../lib/browser';
-import { installFrameProbe, installRenderCounter, type FrameLog } from '../lib/probes';
+import { nextFrames, probeReached, withSample, type Sample } from '../lib/browser';
+import { installFrameProbe, installRenderCounter } from '../lib/probes';
 import { recordRenders } from '../lib/renders';
 import { interleaved } from '../lib/stats';
 import { marketCount } from '../lib/standIn';
@@ -9,22 +9,24 @@ import { signedInStore } from '../lib/app';
 
 const feedQuery = 'game_result_with_dt=yes';
 
-/** Milliseconds from the end of the feed's reply to the first frame holding every card. */
-async function replyToCards(page: Page): Promise<number> {
-  await page.waitForFunction(
-    () => (window as unknown as { __benchFrames: FrameLog }).__benchFrames.reached !== null,
-    undefined,
-    { timeout: 30_000, polling: 100 },
+/**
+ * Opens `url` and gives the milliseconds from the end of the feed's reply to the first frame holding
+ * every card. Nothing of the driver runs in the page until then.
+ */
+async function replyToCards({ page, cdp }: Sample, url: string): Promise<number> {
+  await page.goto(url);
+  const reachedAt = await probeReached(cdp);
+  return page.evaluate(
+    ({ query, reached }) => {
+      const replies = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes(query)) as PerformanceResourceTiming[];
+      const reply = replies.find((e) => e.responseEnd <= reached) ?? replies[0];
+      if (!reply) throw new Error('no feed request seen');
+      return reached - reply.responseEnd;
+    },
+    { query: feedQuery, reached: reachedAt },
   );
-  return page.evaluate((query) => {
-    const reached = (window as unknown as { __benchFrames: FrameLog }).__benchFrames.reached ?? 0;
-    const replies = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes(query)) as PerformanceResourceTiming[];
-    const reply = replies.find((e) => e.responseEnd <= reached) ?? replies[0];
-    if (!reply) throw new Error('no feed request seen');
-    return reached - reply.responseEnd;
-  }, feedQuery);
 }
 
 function appSample(browser: Browser, origin: string): Promise<number> {
@@ -36,10 +38,7 @@ function appSample(browser: Browser, origin: string): Promise<number> {
         { script: installFrameProbe, arg: { selector: '[data-testid="MarketCard"]', count: marketCount } },
       ],
     },
-    async ({ page }) => {
-      await page.goto(`${origin}/`);
-      return replyToCards(page);
-    },
+    (sample) => replyToCards(sample, `${origin}/`),
   );
 }
 
@@ -48,10 +47,7 @@ function floorSample(browser: Browser, origin: string, token: string): Promise<n
   return withSample(
     browser,
     { initScripts: [{ script: installFrameProbe, arg: { selector: '.card', count: marketCount } }] },
-    async ({ page }) => {
-      await page.goto(`${origin}/floors/plain/cards.html#${encodeURIComponent(feed)}`);
-      return replyToCards(page);
-    },
+    (sample) => replyToCards(sample, `${origin}/floors/plain/cards.html#${encodeURIComponent(feed)}`),
   );
 }
 
@@ -69,9 +65,9 @@ async function refreshRenders(
         { script: installFrameProbe, arg: { selector: '[data-testid="MarketCard"]', count: marketCount } },
       ],
     },
-    async ({ page }) => {
-      await page.goto(`${origin}/`);
-      await replyToCards(page);
+    async (sample) => {
+      const { page } = sample;
+      await replyToCards(sample, `${origin}/`);
       // the opening's other replies land first, so the count holds the refresh alone
       await page.waitForTimeout(1500);
       await recordRenders(page, true);

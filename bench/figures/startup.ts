@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { ratioFigure, type Figure } from '../lib/figures';
-import { metrics, withSample } from '../lib/browser';
+import { metrics, probeReached, withSample } from '../lib/browser';
 import { installFrameProbe, type FrameLog } from '../lib/probes';
 import { interleaved } from '../lib/stats';
 
@@ -28,20 +28,10 @@ async function startupSample(browser: Browser, url: string): Promise<StartupSamp
     browser,
     { slowNetwork: true, permissions: answered, initScripts: [{ script: installFrameProbe, arg: heading }] },
     async ({ page, cdp }) => {
-      await page.goto(url, { waitUntil: 'commit' });
       // read the counters as soon as the heading's frame is drawn: what the page does after it is
       // not start-up, and a polling wait would let a varying share of it in
-      await page.evaluate(
-        () =>
-          new Promise<void>((resolve, reject) => {
-            const log = (window as unknown as { __benchFrames: FrameLog }).__benchFrames;
-            const timer = setTimeout(() => reject(new Error('no heading within 60 s')), 60_000);
-            void log.whenReached.then(() => {
-              clearTimeout(timer);
-              resolve();
-            });
-          }),
-      );
+      await page.goto(url, { waitUntil: 'commit' });
+      await probeReached(cdp, 60_000);
       const taskMs = (await metrics(cdp)).TaskDuration;
       const { reached, lcp, scripts } = await page.evaluate(async () => {
         const log = (window as unknown as { __benchFrames: FrameLog }).__benchFrames;

@@ -151,3 +151,25 @@ export function domSettled(page: Page, quietMs = 300, limitMs = 8_000): Promise<
     { quietMs, limitMs },
   );
 }
+
+/**
+ * Waits until the page's frame probe is reached and gives its time. The browser itself is asked to
+ * wait on the probe's promise: the driver's own waits and evaluations first put scripts of the
+ * driver's into the page, and compiling them at the slowed CPU takes tens of milliseconds that can
+ * land inside the window being timed.
+ */
+export async function probeReached(cdp: CDPSession, limitMs = 30_000): Promise<number> {
+  const expression = `new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the probe was not reached within ${limitMs} ms')), ${limitMs});
+    const wait = () =>
+      window.__benchFrames
+        ? window.__benchFrames.whenReached.then((time) => (clearTimeout(timer), resolve(time)))
+        : setTimeout(wait, 10);
+    wait();
+  })`;
+  const reply = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+  if (reply.exceptionDetails) {
+    throw new Error(reply.exceptionDetails.exception?.description ?? reply.exceptionDetails.text);
+  }
+  return Number(reply.result.value);
+}

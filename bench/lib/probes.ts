@@ -106,7 +106,10 @@ export function installRenderCounter(): void {
 
 /** What the frame probe keeps on `window.__benchFrames`. */
 export interface FrameLog {
-  /** Frame time at which the watched elements were first all present, or null. */
+  /**
+   * When the first frame holding all the watched elements ran its callbacks, or null. Not the frame's
+   * own time stamp: that is when the frame was due, which a long task before it leaves far behind.
+   */
   reached: number | null;
   /** Settles with `reached` in the frame that sets it, so a reader can act at once. */
   whenReached: Promise<number>;
@@ -135,8 +138,9 @@ export function installFrameProbe(watch: { selector: string; count: number; text
   };
   const tick = (time: number) => {
     if (matches()) {
-      log.reached = time;
-      settle(time);
+      const reached = performance.now();
+      log.reached = reached;
+      settle(reached);
     } else if (time - started < 120_000) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
