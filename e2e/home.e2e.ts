@@ -99,8 +99,11 @@ test('the home screen shows the player, the notice, the markets in order and sto
     .toEqual([5, 5, 5000, 500, 100, '9000000002', 'https://example.com/nilvaro.apk', 'online']);
   await screenshot(page, 'home-screen');
 
-  await page.getByRole('button', { name: 'Menu' }).click();
+  // the closed menu holds none of its rows until it first opens
   const menu = page.getByTestId('home-menu');
+  await expect(menu.locator('ion-item')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(menu.locator('ion-item')).toHaveCount(10);
   await expect(menu).toContainText('demoplayer');
   await expect(menu).toContainText('9876543210');
   await expect(menu).toContainText('Points : 5000');
@@ -394,6 +397,7 @@ test('the edge swipe opens the menu on the home screen only', async ({ page, sta
   const menuOpen = () => page.evaluate(() => document.querySelector('ion-menu')!.isOpen());
   await swipe();
   await expect(page.getByTestId('home-menu')).toBeVisible();
+  await expect(page.getByTestId('home-menu')).toContainText('Bid History');
   await page.goBack();
   await expect.poll(menuOpen).toBe(false);
   await page.getByRole('button', { name: 'My Bids' }).click();

@@ -13,7 +13,7 @@ import {
   swapHorizontalOutline,
   timerOutline,
 } from 'ionicons/icons';
-import { memo, type Ref } from 'react';
+import { memo, useState, type Ref } from 'react';
 import { useCell } from '../../widgets/cell';
 import type { HomeSteps } from './HomeSteps';
 import { Balance } from './TopBar';
@@ -68,12 +68,24 @@ interface Props {
 }
 
 export const SideMenu = memo(function SideMenu({ home, menuId, contentId, menuRef, onAction }: Props) {
+  // The rows are drawn when the menu first starts to open and kept from then on: a menu that is never
+  // opened costs the home screen neither the drawing nor the memory of its items.
+  const [opened, setOpened] = useState(false);
   return (
-    <IonMenu ref={menuRef} menuId={menuId} contentId={contentId} type="overlay" data-testid="home-menu">
-      <IonContent>
-        <MenuHeader home={home} />
-        <IonList className="home-menu-list">{rows.map((row) => listTile(row, onAction))}</IonList>
-      </IonContent>
+    <IonMenu
+      ref={menuRef}
+      menuId={menuId}
+      contentId={contentId}
+      type="overlay"
+      data-testid="home-menu"
+      onIonWillOpen={() => setOpened(true)}
+    >
+      {opened && (
+        <IonContent>
+          <MenuHeader home={home} />
+          <IonList className="home-menu-list">{rows.map((row) => listTile(row, onAction))}</IonList>
+        </IonContent>
+      )}
     </IonMenu>
   );
 });
