@@ -102,8 +102,16 @@ test('the home screen shows the player, the notice, the markets in order and sto
   // the closed menu holds none of its rows until it first opens
   const menu = page.getByTestId('home-menu');
   await expect(menu.locator('ion-item')).toHaveCount(0);
+  // the screen's icons are painted by the style sheet: no icon element is loaded or drawn for them
+  await expect(page.locator('.home-header .mask-icon')).toHaveCount(3);
+  await expect(page.locator('.home-header .mask-icon').first()).toHaveCSS(
+    'mask-image',
+    /^url\("data:image\/svg\+xml,%3Csvg/,
+  );
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(menu.locator('ion-item')).toHaveCount(10);
+  await expect(menu.locator('ion-item .mask-icon')).toHaveCount(10);
+  await expect(page.locator('ion-header ion-icon, ion-footer ion-icon, ion-menu ion-icon')).toHaveCount(0);
   await expect(menu).toContainText('demoplayer');
   await expect(menu).toContainText('9876543210');
   await expect(menu).toContainText('Points : 5000');

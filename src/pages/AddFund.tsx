@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { MaskIcon } from '../widgets/MaskIcon';
 import { IonButton } from '../widgets/ionic/button';
 import { IonInput } from '../widgets/ionic/input';
 import { IonSelect, IonSelectOption } from '../widgets/ionic/select';
@@ -112,7 +113,7 @@ export function AddFund() {
             <QrPicture image={qr.image} failed={qr.failed} />
             <p data-testid="upi-id">UPI ID: {qr.upiId}</p>
             <IonButton size="small" fill="outline" onClick={() => void copyUpiId()}>
-              <IonIcon slot="start" icon={copyOutline} />
+              <MaskIcon slot="start" icon={copyOutline} />
               Copy UPI ID
             </IonButton>
           </div>

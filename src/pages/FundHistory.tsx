@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { MaskIcon } from '../widgets/MaskIcon';
 import { cashOutline, chevronForward, imagesOutline, refreshOutline, timeOutline } from 'ionicons/icons';
 import {
   openAddFund,
@@ -22,14 +23,14 @@ function myFundCard({ icon, onTap, subtitle, title }: CardProps) {
   return (
     <button type="button" className="fund-card" key={title} onClick={onTap}>
       <span className="fund-card-icon">
-        <IonIcon icon={icon} />
+        <MaskIcon icon={icon} />
       </span>
       <span className="fund-card-text">
         <strong>{title}</strong>
         <Marquee text={subtitle} className="fund-card-subtitle" />
       </span>
       <span className="fund-card-arrow">
-        <IonIcon icon={chevronForward} />
+        <MaskIcon icon={chevronForward} />
       </span>
     </button>
   );

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { MaskIcon } from '../widgets/MaskIcon';
 import { IonButton } from '../widgets/ionic/button';
 import { IonSpinner } from '../widgets/ionic/spinner';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../widgets/ionic/toolbar';
@@ -75,7 +76,7 @@ export function ShayariPage() {
           <IonTitle className="shayari-title">NILVARO</IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={logout} aria-label="Logout">
-              <IonIcon slot="icon-only" icon={logOutOutline} />
+              <MaskIcon slot="icon-only" icon={logOutOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { IonButton } from '../../widgets/ionic/button';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/toolbar';
 import { arrowBack, walletOutline } from 'ionicons/icons';
@@ -10,6 +10,7 @@ import { navigation } from '../../app/navigation';
 import type { GameResultModel } from '../../models/GameResultModel';
 import { deviceStore } from '../../store';
 import { GradientButton } from '../../widgets/GradientButton';
+import { MaskIcon } from '../../widgets/MaskIcon';
 import { CrossPage } from './CrossPage';
 import { Jantri } from './Jantri';
 import { marketRefused } from './openingCheck';
@@ -58,12 +59,12 @@ export function GamePlayPage({ market }: { market: GameResultModel }) {
         <IonToolbar className="game-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void navigation.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <MaskIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{market.gameName ?? ''}</IonTitle>
           <span slot="end" className="game-wallet" data-testid="hub-balance">
-            <IonIcon icon={walletOutline} aria-hidden="true" />
+            <MaskIcon icon={walletOutline} />
             {deviceStore.text('money') ?? ''}
           </span>
         </IonToolbar>

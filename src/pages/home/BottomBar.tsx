@@ -1,14 +1,14 @@
-import { IonIcon } from '@ionic/react';
 import { IonFooter } from '../../widgets/ionic/footer';
 import { home } from 'ionicons/icons';
 import { memo } from 'react';
 import { BottomMenuItem } from '../../widgets/BottomMenuItem';
+import { MaskIcon } from '../../widgets/MaskIcon';
 
 export type BottomAction = 'bids' | 'passbook' | 'refresh' | 'funds' | 'support';
 
 const homeCircle = (
   <span className="home-bottom-circle" role="img" aria-label="Refresh">
-    <IonIcon icon={home} aria-hidden="true" />
+    <MaskIcon icon={home} />
   </span>
 );
 

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { IonItem, IonLabel, IonList, IonMenu } from '../../widgets/ionic/menu';
 import {
   barChartOutline,
@@ -15,6 +15,7 @@ import {
 } from 'ionicons/icons';
 import { memo, useState, type Ref } from 'react';
 import { useCell } from '../../widgets/cell';
+import { MaskIcon } from '../../widgets/MaskIcon';
 import type { HomeSteps } from './HomeSteps';
 import { Balance } from './TopBar';
 
@@ -38,7 +39,7 @@ const rows: Array<{ label: string; icon: string; action: MenuAction }> = [
 function listTile(row: (typeof rows)[number], onAction: (action: MenuAction) => void) {
   return (
     <IonItem key={row.action} button detail={false} lines="full" onClick={() => onAction(row.action)}>
-      <IonIcon slot="start" icon={row.icon} aria-hidden="true" />
+      <MaskIcon slot="start" icon={row.icon} />
       <IonLabel>{row.label}</IonLabel>
     </IonItem>
   );
@@ -49,7 +50,9 @@ function MenuHeader({ home }: { home: HomeSteps }) {
   const phone = useCell(home.phone);
   return (
     <div className="home-menu-header">
-      <IonIcon icon={personCircle} className="home-menu-avatar" aria-hidden="true" />
+      <span className="home-menu-avatar">
+        <MaskIcon icon={personCircle} />
+      </span>
       <div className="home-menu-name">{username}</div>
       <div>{phone}</div>
       <div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { IonButton } from '../../widgets/ionic/button';
 import { IonBadge } from '../../widgets/ionic/badge';
 import { IonButtons, IonHeader, IonToolbar } from '../../widgets/ionic/toolbar';
@@ -6,6 +5,7 @@ import { menuOutline, notificationsOutline, walletOutline } from 'ionicons/icons
 import { openPersonalNotifications } from '../../app/destinations/info';
 import { log } from '../../log';
 import { useCell } from '../../widgets/cell';
+import { MaskIcon } from '../../widgets/MaskIcon';
 import type { HomeSteps } from './HomeSteps';
 
 function Bell({ home }: { home: HomeSteps }) {
@@ -20,7 +20,7 @@ function Bell({ home }: { home: HomeSteps }) {
   };
   return (
     <IonButton className="home-bell" onClick={() => void open()} aria-label="Notifications">
-      <IonIcon slot="icon-only" icon={notificationsOutline} />
+      <MaskIcon slot="icon-only" icon={notificationsOutline} />
       {unread.badge && (
         <IonBadge className="home-badge" data-testid="unread-badge">
           {unread.count}
@@ -41,14 +41,14 @@ export function TopBar({ home, onMenu }: { home: HomeSteps; onMenu: () => void }
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton onClick={onMenu} aria-label="Menu">
-            <IonIcon slot="icon-only" icon={menuOutline} />
+            <MaskIcon slot="icon-only" icon={menuOutline} />
           </IonButton>
         </IonButtons>
         <span className="home-title">SAVORA</span>
         <IonButtons slot="end">
           <Bell home={home} />
           <span className="home-wallet" data-testid="top-balance">
-            <IonIcon icon={walletOutline} aria-hidden="true" />
+            <MaskIcon icon={walletOutline} />
             <Balance home={home} />
           </span>
         </IonButtons>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { MaskIcon } from '../../widgets/MaskIcon';
 import { notifications } from 'ionicons/icons';
 import type { PersonalNotifiactionModel } from '../../models/PersonalNotifiactionModel';
 import { noticeDateText } from '../../rules/noticeDate';
@@ -8,7 +8,7 @@ export function NoticeCard({ notice }: { notice: PersonalNotifiactionModel }) {
   return (
     <div className="notice-card" data-testid="notice-card">
       <div className="notice-bell" aria-hidden="true">
-        <IonIcon icon={notifications} />
+        <MaskIcon icon={notifications} />
       </div>
       <div className="notice-body">
         {notice.notice !== undefined && <p className="notice-text">{notice.notice}</p>}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { MaskIcon } from '../../widgets/MaskIcon';
 import { IonButton } from '../../widgets/ionic/button';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/toolbar';
 import { arrowBack } from 'ionicons/icons';
@@ -20,7 +20,7 @@ export function TopBar({ title, onBack, light = false }: Props) {
       <IonToolbar color={light ? undefined : 'primary'} className={light ? 'info-bar-white' : undefined}>
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={onBack ?? (() => void navigation.pop())}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <MaskIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
         <IonTitle className="info-bar-title">{title}</IonTitle>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { MaskIcon } from '../../widgets/MaskIcon';
 import { arrowForward } from 'ionicons/icons';
 import type { GameResultModel } from '../../models/GameResultModel';
 import { isMarketRunning, SHOW_MORNING_LIMIT, type WallClock } from '../../rules/schedule';
@@ -20,7 +20,7 @@ export function ShowMarketCard({ market, now }: Props) {
       </div>
       <div className="show-card-results">
         <span>{market.result2 ?? 'XX'}</span>
-        <IonIcon icon={arrowForward} aria-label="then" />
+        <MaskIcon icon={arrowForward} label="then" />
         <span>{market.result ?? 'XX'}</span>
       </div>
       <p className="show-card-status">{open ? 'Market is Open' : 'Market is Closed'}</p>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { MaskIcon } from '../../widgets/MaskIcon';
 import { IonSpinner } from '../../widgets/ionic/spinner';
 import { star } from 'ionicons/icons';
 import type { RechargeBonusModel } from '../../models/RechargeBonusModel';
@@ -11,7 +11,7 @@ export function BonusList({ slabs }: { slabs: RechargeBonusModel[] | null }) {
     <div className="bonus-list">
       {slabs.map((slab, i) => (
         <div className="bonus-card" key={`${slab.id}-${i}`}>
-          <IonIcon icon={star} color="secondary" />
+          <MaskIcon icon={star} className="bonus-star" />
           <span>{bonusText(slab)}</span>
         </div>
       ))}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { MaskIcon } from '../../widgets/MaskIcon';
 import { IonDatetime } from '../../widgets/ionic/datetime';
 import { timerOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -19,7 +19,7 @@ export function DateBox({ label, date, onChange }: Props) {
     <>
       <button type="button" className="date-box" data-testid={`date-${label}`} onClick={() => setOpen(true)}>
         {`${label} ${dayMonthYear(date)} `}
-        <IonIcon icon={timerOutline} />
+        <MaskIcon icon={timerOutline} />
       </button>
       <Sheet isOpen={open} onDidDismiss={() => setOpen(false)} className="date-chooser">
         <IonDatetime

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { MaskIcon } from '../../widgets/MaskIcon';
 import { IonButton } from '../../widgets/ionic/button';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/toolbar';
 import { arrowBack, home } from 'ionicons/icons';
@@ -20,14 +20,14 @@ export function WalletBar({ title, homeIcon = false, light = false }: Props) {
       <IonToolbar color={light ? 'light' : 'primary'}>
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={() => void navigation.pop()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <MaskIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
         <IonTitle className="wallet-bar-title">{title}</IonTitle>
         <IonButtons slot="end">
           {homeIcon ? (
             <IonButton aria-label="Home" onClick={() => void goHomeReplacingAll()}>
-              <IonIcon slot="icon-only" icon={home} />
+              <MaskIcon slot="icon-only" icon={home} />
             </IonButton>
           ) : (
             <span className="wallet-bar-spacer" aria-hidden="true" />
