@@ -4,7 +4,7 @@ import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { openBidHistory } from '../app/destinations/betting';
 import { openAccount, openGameChart, openGameRate, openTerms, openTimeTable } from '../app/destinations/info';
 import { openAddFund, openFunds, openTransactionHistory, openWithdrawal } from '../app/destinations/wallet';
-import { navigation } from '../app/navigation';
+import { pushRootScreen } from '../app/screens';
 import { platform } from '../platform';
 import { deviceStore } from '../store';
 import { ActionCard } from './home/ActionCard';
@@ -14,7 +14,6 @@ import { MarketList } from './home/MarketList';
 import { NoticeLine } from './home/NoticeLine';
 import { SideMenu, type MenuAction } from './home/SideMenu';
 import { TopBar } from './home/TopBar';
-import { LoginPage } from './LoginPage';
 import './home/home.css';
 
 /**
@@ -81,7 +80,7 @@ export function HomePage() {
           return void goTO(() => home.share());
         case 'logout':
           deviceStore.write('isLogedIn', false);
-          return void goTO(() => navigation.push(() => <LoginPage />));
+          return void goTO(() => pushRootScreen('LoginPage'));
       }
     },
     [goTO, home],
