@@ -28,10 +28,10 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/react',
-              allowImportNames: ['IonApp', 'IonNav', 'IonPage', 'IonContent', 'IonIcon', 'setupIonicReact'],
+              allowImportNames: ['IonApp', 'IonNav', 'IonPage', 'IonContent', 'setupIonicReact'],
               allowTypeImports: true,
               message:
-                'Take other Ionic elements from src/widgets/ionic, so they load with the screen that uses them.',
+                'Take other Ionic elements from src/widgets/ionic, so they load with the screen that uses them; icons are widgets/MaskIcon.',
             },
           ],
         },
