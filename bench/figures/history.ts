@@ -104,7 +104,7 @@ async function appSample(browser: Browser, origin: string, screen: HistoryScreen
     });
     const traffic = pageTraffic(page, (url) => url.includes(screen.request));
     await openHome(page, origin);
-    await page.getByRole('button', { name: screen.opener }).click();
+    await page.getByRole('button', { name: screen.opener }).tap();
     await until(() => traffic.answered >= 1, 'no reply to page 1', 15_000);
     const view = page.getByTestId(screen.testId);
     const scroller = `[data-testid="${screen.testId}"] [data-virtuoso-scroller], [data-testid="${screen.testId}"] .virtuoso-scroller`;

@@ -72,7 +72,7 @@ async function refreshRenders(
       await page.waitForTimeout(1500);
       await recordRenders(page, true);
       const reply = page.waitForResponse((r) => r.url().includes(feedQuery), { timeout: 15_000 });
-      await page.getByTestId('home-refresh').click();
+      await page.getByTestId('home-refresh').tap();
       await reply;
       await page.waitForTimeout(1500);
       await nextFrames(page);

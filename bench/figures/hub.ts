@@ -66,7 +66,7 @@ function appSample(browser: Browser, origin: string): Promise<HubSample> {
 
     const openPlay = await openBoard(hub, 'Open Play', 'OpenPlay');
     await openPlay.getByLabel('Enter Amount').first().fill('10');
-    await openPlay.getByLabel('With Plat').first().click();
+    await openPlay.getByLabel('With Plat').first().tap();
     const open = await rebuild(
       page,
       cdp,
@@ -99,7 +99,10 @@ function floorSample(browser: Browser, origin: string): Promise<HubSample> {
 
     await page.goto(`${origin}/floors/plain/rebuild.html?mode=open`);
     await page.locator('#amount').fill('10');
-    await page.locator('#toggle').check();
+    // a tap, as on the app's board: a click would leave a mouse over the page (see `openHub`)
+    await page.locator('#toggle').tap();
+    if (!(await page.locator('#toggle').isChecked()))
+      throw new Error('the pair toggle of the floor did not turn on');
     const open = await rebuild(page, cdp, '#number', openPlayDigits);
 
     await page.goto(`${origin}/floors/plain/rebuild.html?mode=cross`);

@@ -14,10 +14,14 @@ export async function openHome(page: Page, origin: string): Promise<void> {
     .waitFor();
 }
 
+// The driver taps, as a player does, and never clicks: a click leaves the mouse over the page, and
+// after every scroll or layout change the browser then hit-tests the page under it for hover, work a
+// phone never does and that would land inside the measured frames and tasks.
+
 /** Opens the game play hub of the first market (Running at the benchmark's clock) on its Jantri board. */
 export async function openHub(page: Page, origin: string): Promise<Locator> {
   await openHome(page, origin);
-  await page.getByTestId('MarketCard').first().getByRole('button', { name: 'Play' }).click();
+  await page.getByTestId('MarketCard').first().getByRole('button', { name: 'Play' }).tap();
   const hub = page.getByTestId('GamePlayPage');
   await hub.getByTestId('Jantri').locator('input').nth(119).waitFor();
   return hub;
@@ -29,7 +33,7 @@ export async function openBoard(
   label: 'Open Play' | 'Cross',
   testId: string,
 ): Promise<Locator> {
-  await hub.getByRole('button', { name: label }).click();
+  await hub.getByRole('button', { name: label }).tap();
   const board = hub.getByTestId(testId);
   await board.waitFor();
   // the slide runs 600 ms; typing during it would measure the animation too
