@@ -10,8 +10,8 @@ import { signedInStore } from '../lib/app';
 const feedQuery = 'game_result_with_dt=yes';
 
 /**
- * Opens `url` and gives the milliseconds from the end of the feed's reply to the first frame holding
- * every card. Nothing of the driver runs in the page until then.
+ * Opens `url` and gives the milliseconds from the end of the feed's reply until the first frame
+ * holding every card has been drawn. Nothing of the driver runs in the page until then.
  */
 async function replyToCards({ page, cdp }: Sample, url: string): Promise<number> {
   await page.goto(url);

@@ -107,11 +107,12 @@ export function installRenderCounter(): void {
 /** What the frame probe keeps on `window.__benchFrames`. */
 export interface FrameLog {
   /**
-   * When the first frame holding all the watched elements ran its callbacks, or null. Not the frame's
-   * own time stamp: that is when the frame was due, which a long task before it leaves far behind.
+   * When the first frame holding all the watched elements had been drawn (its style, layout and
+   * paint done), or null. Not the frame's own time stamp: that is when the frame was due, which a
+   * long task before it leaves far behind.
    */
   reached: number | null;
-  /** Settles with `reached` in the frame that sets it, so a reader can act at once. */
+  /** Settles with `reached` as soon as it is set, so a reader can act at once. */
   whenReached: Promise<number>;
   /** Largest-contentful-paint candidates: time and the candidate's tag and text. */
   lcp: Array<{ time: number; tag: string; text: string }>;
@@ -138,9 +139,14 @@ export function installFrameProbe(watch: { selector: string; count: number; text
   };
   const tick = (time: number) => {
     if (matches()) {
-      const reached = performance.now();
-      log.reached = reached;
-      settle(reached);
+      // a message posted from the frame callback is handled once that frame has been drawn
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const reached = performance.now();
+        log.reached = reached;
+        settle(reached);
+      };
+      channel.port2.postMessage(0);
     } else if (time - started < 120_000) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
