@@ -180,6 +180,39 @@ test('Play opens the hub of a Running market; back on the home screen it shows t
   await expect(page.getByTestId('top-balance')).toHaveText('6400');
 });
 
+test('a card below the screen is drawn in place when scrolled to, and its button acts', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.setClock('2026-12-20 10:30:00');
+  // a list long enough that its end is far below the screen, ending with markets off for the day
+  for (let i = 1; i <= 40; i++) {
+    await standIn.sql(
+      `INSERT INTO game (id, sort_order, game_name, open_time, close_time, ot, ct, game_on_off, days, price,
+         result, result2, nextday, mor)
+       VALUES (?, ?, ?, '09:00:00', '23:00:00', '11:00 PM', '10:55 PM', 'no', '0123456', '90', '12', '34', '0', '0')`,
+      [900 + i, 900 + i, `EXTRA ${i}`],
+    );
+  }
+  await openApp(page, standIn.url, store);
+  const last = cards(page).last();
+  await expect(last).toContainText('EXTRA 40');
+  await expect(last).not.toBeInViewport();
+  const name = (await last.getByRole('heading').textContent()) ?? '';
+  // cards not drawn yet hold a card's height, so the list does not shift as they are drawn
+  const top = () => last.evaluate((card) => (card as HTMLElement).offsetTop);
+  const before = await top();
+  await last.scrollIntoViewIfNeeded();
+  const closed = last.getByRole('button', { name: 'Closed' });
+  await expect(closed).toBeInViewport();
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
+  expect(await top()).toBe(before);
+  await closed.click();
+  await expect(page.locator('ion-alert.market-closed-dialog')).toContainText(name);
+});
+
 for (const leave of ['its back arrow', 'the system back'] as const) {
   test(`the bell opens the notifications; leaving them by ${leave} clears the badge`, async ({
     page,
