@@ -108,8 +108,9 @@ export function installRenderCounter(): void {
 export interface FrameLog {
   /**
    * When the first frame holding all the watched elements had been drawn (its style, layout and
-   * paint done), or null. Not the frame's own time stamp: that is when the frame was due, which a
-   * long task before it leaves far behind.
+   * paint done), or null; tasks the page queued before the probe's message run first and count too.
+   * Not the frame's own time stamp: that is when the frame was due, which a long task before it
+   * leaves far behind.
    */
   reached: number | null;
   /** Settles with `reached` as soon as it is set, so a reader can act at once. */
