@@ -108,9 +108,8 @@ export function installRenderCounter(): void {
 export interface FrameLog {
   /**
    * When the first frame holding all the watched elements had been drawn (its style, layout and
-   * paint done), or null; tasks the page queued before the probe's message run first and count too.
-   * Not the frame's own time stamp: that is when the frame was due, which a long task before it
-   * leaves far behind.
+   * paint done), or null. Not the frame's own time stamp: that is when the frame was due, which a
+   * long task before it leaves far behind.
    */
   reached: number | null;
   /** Settles with `reached` as soon as it is set, so a reader can act at once. */
@@ -140,14 +139,17 @@ export function installFrameProbe(watch: { selector: string; count: number; text
   };
   const tick = (time: number) => {
     if (matches()) {
-      // a message posted from the frame callback is handled once that frame has been drawn
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        const reached = performance.now();
-        log.reached = reached;
-        settle(reached);
-      };
-      channel.port2.postMessage(0);
+      // A task posted from the frame callback runs once that frame has been drawn. At user-blocking
+      // priority it runs first, not behind the replies, timers and messages the page queued before,
+      // which have nothing to do with the frame and would be timed with it.
+      void scheduler.postTask(
+        () => {
+          const reached = performance.now();
+          log.reached = reached;
+          settle(reached);
+        },
+        { priority: 'user-blocking' },
+      );
     } else if (time - started < 120_000) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -178,10 +180,10 @@ export function installKeyLatency(): void {
     (event) => {
       const pressed = event.timeStamp;
       requestAnimationFrame(() => {
-        // a message posted from the frame callback is handled once that frame has been drawn
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => latencies.push(performance.now() - pressed);
-        channel.port2.postMessage(0);
+        // posted from the frame callback, as the frame probe does: it runs once that frame is drawn
+        void scheduler.postTask(() => latencies.push(performance.now() - pressed), {
+          priority: 'user-blocking',
+        });
       });
     },
     true,

@@ -34,7 +34,11 @@ function prepare(page: Page, fields: string, index: number | null): Promise<numb
   );
 }
 
-/** Waits until the next frame has been drawn; returns the render counter's total. */
+/**
+ * Waits until the next frame has been drawn and the tasks queued before it have run; returns the
+ * render counter's total. A message, unlike the probes' user-blocking task, waits behind what the key
+ * queued (effects, the caret's selectionchange), so the key's script time holds that work too.
+ */
 function frameDrawn(page: Page): Promise<number> {
   return page.evaluate(
     () =>
