@@ -56,6 +56,17 @@ test('the login screen as it opens', async ({ page, standIn }) => {
   await page.screenshot({ path: '/tmp/shots/login.png' });
 });
 
+test('the eye shows the password and hides it again', async ({ page, standIn }) => {
+  await openApp(page, standIn.url);
+  await passwordField(page).fill('secret');
+  await expect(passwordField(page)).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Show password' }).click();
+  await expect(passwordField(page)).toHaveAttribute('type', 'text');
+  await expect(passwordField(page)).toHaveValue('secret');
+  await page.getByRole('button', { name: 'Hide password' }).click();
+  await expect(passwordField(page)).toHaveAttribute('type', 'password');
+});
+
 test('a suspended account is told so and stays on the login screen', async ({ page, standIn }) => {
   await openApp(page, standIn.url);
   await signIn(page, 'suspended', 'demo1234');

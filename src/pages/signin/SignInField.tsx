@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
+import { SignInIconSvg } from './signinIcons';
 
 /** What the browser's or the system's form filling may offer for a field. */
 export type SignInAutocomplete = 'username' | 'current-password' | 'new-password' | 'tel' | 'off';
 
-/** The icon in front of a field, painted by the style sheet: the first screen upgrades no icon element. */
+/** The icon in front of a field, drawn inline: the first screen upgrades no icon element. */
 export type SignInIcon = 'person' | 'lock';
 
 interface Props {
@@ -35,7 +36,7 @@ export function SignInField(props: Props) {
     <div className="signin-field">
       <div className="signin-input-row">
         <label className="signin-input">
-          <span aria-hidden="true" className={`mask-icon signin-field-icon signin-icon-${icon}`} />
+          <SignInIconSvg name={icon} className="signin-field-icon" />
           <span className="signin-input-box">
             <input
               data-testid={testId}
@@ -68,10 +69,7 @@ export function SignInField(props: Props) {
             aria-label={shown ? 'Hide password' : 'Show password'}
             onClick={() => setShown((value) => !value)}
           >
-            <span
-              aria-hidden="true"
-              className={`mask-icon signin-eye-icon ${shown ? 'signin-icon-eye' : 'signin-icon-eye-outline'}`}
-            />
+            <SignInIconSvg name={shown ? 'eye' : 'eye-outline'} className="signin-eye-icon" />
           </button>
         )}
       </div>
