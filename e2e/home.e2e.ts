@@ -183,8 +183,8 @@ test('Play opens the hub of a Running market; back on the home screen it shows t
 test('a tap on the Play picture opens the hub, as a tap on the button does', async ({ page, standIn }) => {
   await standIn.setClock('2026-12-20 10:30:00');
   await openApp(page, standIn.url, store);
-  // the picture is drawn inline, so the tap lands on one of its shapes, not on the button itself
-  await cards(page).nth(2).locator('.market-card-play-icon path').click();
+  // the tap lands on the picture, an element inside the button, not on the button itself
+  await cards(page).nth(2).locator('.market-card-play-icon').click();
   await expect(page.getByTestId('GamePlayPage')).toContainText('KALYAN DAY');
 });
 

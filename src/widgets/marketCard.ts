@@ -1,28 +1,13 @@
 import type { GameResultModel } from '../models/GameResultModel';
 import { HOME_MORNING_LIMIT, isMarketRunning, type WallClock } from '../rules/schedule';
 import { showAlert } from './dialogs';
-import { element, inlinePicture } from './dom';
+import { element } from './dom';
 import './MarketCard.css';
 import './ShowResultBox.css';
 
 // The day's list is fifty cards drawn in one pass when its reply lands, so a card is built straight
-// as elements: no component per card, no web components to upgrade, and the icons drawn inline.
-
-const arrowShapes = [
-  {
-    d: 'M268 112l144 144-144 144M392 256H100',
-    fill: 'none',
-    stroke: 'currentColor',
-    'stroke-linecap': 'round',
-    'stroke-linejoin': 'round',
-    'stroke-width': '48',
-  },
-];
-const playShapes = [
-  {
-    d: 'M133 440a35.37 35.37 0 01-17.5-4.67c-12-6.8-19.46-20-19.46-34.33V111c0-14.37 7.46-27.53 19.46-34.33a35.13 35.13 0 0135.77.45l247.85 148.36a36 36 0 010 61l-247.89 148.4A35.5 35.5 0 01133 440z',
-  },
-];
+// as elements: no component per card, no web components to upgrade, and no picture elements: the
+// arrow and the Play triangle are plain elements the style sheet cuts to shape.
 
 /** A result of a card: the result large over a small caption; absent results show "XX". */
 function resultBox(result: string | undefined, caption: string, tone: 'old' | 'new'): HTMLElement {
@@ -54,7 +39,7 @@ export function marketCardElement(market: GameResultModel, now: WallClock, index
     element('span', undefined, `Close Time ${market.ct ?? ''}`),
   );
 
-  const arrow = inlinePicture('market-card-arrow', arrowShapes);
+  const arrow = element('span', 'market-card-arrow');
   arrow.setAttribute('role', 'img');
   arrow.setAttribute('aria-label', 'then');
   const results = element('div', 'market-card-results');
@@ -64,7 +49,7 @@ export function marketCardElement(market: GameResultModel, now: WallClock, index
   button.type = 'button';
   button.dataset.action = running ? 'play' : 'closed';
   if (running) {
-    const icon = inlinePicture('market-card-play-icon', playShapes);
+    const icon = element('span', 'market-card-play-icon');
     icon.setAttribute('aria-hidden', 'true');
     button.append('Play ', icon);
   } else {
