@@ -19,10 +19,24 @@ const typingKey = (event: Event) =>
   event.key === 'Backspace' ||
   event.key === 'Delete';
 
+// The events of one key all reach the same field: its board is looked up once, not for each of them.
+// Weakly held, so a field that is gone leaves nothing behind; emptied whenever a board comes or goes.
+let boardOfField = new WeakMap<Element, RefObject<OnInput> | null>();
+
+function handlerOf(target: EventTarget | null): RefObject<OnInput> | null {
+  if (!(target instanceof Element)) return null;
+  let handler = boardOfField.get(target);
+  if (handler === undefined) {
+    const board = target.closest('[data-typing]');
+    handler = (board && boards.get(board)) ?? null;
+    boardOfField.set(target, handler);
+  }
+  return handler;
+}
+
 function takeTyping(event: Event): void {
   const target = event.target;
-  const board = target instanceof Element ? target.closest('[data-typing]') : null;
-  const handler = board && boards.get(board);
+  const handler = handlerOf(target);
   if (!handler || !typingKey(event)) return;
   event.stopPropagation();
   if (event.type === 'input' && target instanceof HTMLInputElement) handler.current(target);
@@ -51,8 +65,10 @@ export function useFieldTyping(container: RefObject<HTMLElement | null>, onInput
     if (listening++ === 0) listen(true);
     element.setAttribute('data-typing', '');
     boards.set(element, handler);
+    boardOfField = new WeakMap();
     return () => {
       boards.delete(element);
+      boardOfField = new WeakMap();
       element.removeAttribute('data-typing');
       if (--listening === 0) listen(false);
     };
