@@ -116,8 +116,13 @@ export interface FrameLog {
   whenReached: Promise<number>;
   /** Largest-contentful-paint candidates: time and the candidate's tag and text. */
   lcp: Array<{ time: number; tag: string; text: string }>;
-  /** The longest animation frame since the last reset, in ms. */
+  /** The longest animation frame that ended after `framesSince`, in ms. */
   longestFrame: number;
+  /**
+   * When the longest frame was last reset. Frames are reported a little after they end, so a frame
+   * drawn before the reset (the tap that set a board up) can arrive after it and must not count.
+   */
+  framesSince: number;
 }
 
 /**
@@ -127,7 +132,13 @@ export interface FrameLog {
 export function installFrameProbe(watch: { selector: string; count: number; text?: string }): void {
   let settle: (time: number) => void = () => {};
   const whenReached = new Promise<number>((resolve) => (settle = resolve));
-  const log: FrameLog = { reached: null, whenReached, lcp: [], longestFrame: 0 };
+  const log: FrameLog = {
+    reached: null,
+    whenReached,
+    lcp: [],
+    longestFrame: 0,
+    framesSince: 0,
+  };
   Object.defineProperty(window, '__benchFrames', { value: log });
   const started = performance.now();
   const matches = () => {
@@ -164,7 +175,11 @@ export function installFrameProbe(watch: { selector: string; count: number; text
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) log.longestFrame = Math.max(log.longestFrame, entry.duration);
+      for (const entry of list.getEntries()) {
+        if (entry.startTime + entry.duration > log.framesSince) {
+          log.longestFrame = Math.max(log.longestFrame, entry.duration);
+        }
+      }
     }).observe({ type: 'long-animation-frame', buffered: true });
   } catch {
     // an entry type this browser lacks leaves its figure empty

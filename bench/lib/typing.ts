@@ -83,9 +83,27 @@ export const keyLatencies = (page: Page) =>
 
 export async function resetLongestFrame(page: Page): Promise<void> {
   await page.evaluate(() => {
-    (window as unknown as { __benchFrames: FrameLog }).__benchFrames.longestFrame = 0;
+    const frames = (window as unknown as { __benchFrames: FrameLog }).__benchFrames;
+    frames.longestFrame = 0;
+    frames.framesSince = performance.now();
   });
 }
 
+/**
+ * The longest frame since the reset. A frame is reported some tens of ms after it ends, later on a
+ * busy page, so the last keys' frames are waited for before reading.
+ */
 export const longestFrame = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __benchFrames: FrameLog }).__benchFrames.longestFrame);
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            setTimeout(
+              () => resolve((window as unknown as { __benchFrames: FrameLog }).__benchFrames.longestFrame),
+              250,
+            ),
+          ),
+        ),
+      ),
+  );
