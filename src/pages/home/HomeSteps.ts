@@ -1,3 +1,4 @@
+import { inBackground } from '../../app/background';
 import { appVersion } from '../../config';
 import { log } from '../../log';
 import type { GameResultModelTotal } from '../../models/GameResultModelTotal';
@@ -62,14 +63,17 @@ export class HomeSteps {
   open(): () => void {
     const stop = this.platform.connectivity.onChange((kind) => this.online.set(isOnline(kind)));
     this.getResultsWithTime();
-    void this.fetchData();
-    void this.getNotice();
-    void this.getMySetting();
-    void this.getAppVersion();
-    void this.getNumberOffNotifiaction();
-    void getNotificationPermission(this.platform.push);
+    // The list is the screen: the other reads, the permission and the topic run a task each, at a
+    // priority that lets the list's reply be drawn first when it is already in. The message hooks
+    // are set at once, so no message that comes meanwhile goes unshown.
+    inBackground(() => void this.fetchData());
+    inBackground(() => void this.getNotice());
+    inBackground(() => void this.getMySetting());
+    inBackground(() => void this.getAppVersion());
+    inBackground(() => void this.getNumberOffNotifiaction());
     hookMessages(this.platform.push);
-    void subscribeToTopic(this.store, this.platform.push);
+    inBackground(() => void getNotificationPermission(this.platform.push));
+    inBackground(() => void subscribeToTopic(this.store, this.platform.push));
     return stop;
   }
 
