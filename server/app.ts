@@ -7,11 +7,13 @@ import { sameToken } from './auth';
 import { ServerClock } from './clock';
 import { openDatabase, resetDatabase, type Db } from './db';
 import { Fields } from './fields';
+import { pagePolicyOf, securityHeaders } from './http/securityHeaders';
 import { consoleLog, type ServerLog } from './log';
 import { operations } from './ops';
 import type { OpContext, OpReply, ServerSettings } from './ops/types';
 import { PushHub } from './push';
 import { extraRoutes } from './routes';
+import { qrPath } from './routes/qr';
 import { Overrides, type ReplyOverride } from './testMode';
 
 export interface ServerOptions {
@@ -38,12 +40,16 @@ export interface ServerContext {
 
 export const mainEndpointPath = '/nilvaro/testings/zurar_main_a.php';
 
+/** The server scripts' and the push service's addresses, and the test routes: data, not pages. */
+const isProtocolPath = (path: string) =>
+  path === mainEndpointPath || path === qrPath || path.startsWith('/push/') || path.startsWith('/__test/');
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function send(reply: FastifyReply, result: OpReply) {
   return reply
     .code(result.status)
-    .header('content-type', result.contentType ?? 'text/html; charset=UTF-8')
+    .header('content-type', result.contentType ?? 'text/plain; charset=UTF-8')
     .header('cache-control', 'no-store')
     .send(result.body);
 }
@@ -75,7 +81,7 @@ export async function applyOverride(
       await send(reply, {
         status: override.status ?? 200,
         body,
-        contentType: override.contentType ?? 'text/html; charset=UTF-8',
+        contentType: override.contentType ?? 'text/plain; charset=UTF-8',
       });
       return true;
     }
@@ -100,6 +106,10 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
     reply.header('connection', 'close');
     return payload;
   });
+  app.addHook(
+    'onSend',
+    securityHeaders({ isProtocol: isProtocolPath, pagePolicy: pagePolicyOf(options.staticDir) }),
+  );
   // keep form fields as ordered pairs: the default object reorders number-like keys and merges repeats
   app.register(formbody, {
     parser: (body: string) => [...new URLSearchParams(body)] as unknown as Record<string, string>,

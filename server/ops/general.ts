@@ -39,7 +39,7 @@ export const generalRead: Operation = {
     }
     const rows = (ctx.db.prepare(match.shape.sql).all(...match.values) as Row[]).map(asTextRow);
     if (latin1Shapes.has(match.name)) {
-      return { status: 200, body: Buffer.from(JSON.stringify(rows), 'utf8'), contentType: 'text/html' };
+      return { status: 200, body: Buffer.from(JSON.stringify(rows), 'utf8'), contentType: 'text/plain' };
     }
     return jsonReply(rows);
   },

@@ -46,7 +46,7 @@ export const jsonReply = (value: unknown, status = 200): OpReply => ({
 export const textReply = (body: string, status = 200): OpReply => ({
   status,
   body,
-  contentType: 'text/html; charset=UTF-8',
+  contentType: 'text/plain; charset=UTF-8',
 });
 
 /** A refusal: the status alone, never data. */

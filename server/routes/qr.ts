@@ -19,7 +19,7 @@ const fieldsOf = (request: FastifyRequest) =>
 const qrReply = (value: unknown): OpReply => ({
   status: 200,
   body: `${JSON.stringify(value)}1`,
-  contentType: 'text/html; charset=UTF-8',
+  contentType: 'text/plain; charset=UTF-8',
 });
 
 function createLink(ctx: ServerContext, fields: Fields, origin: string): OpReply {
@@ -112,7 +112,7 @@ export function qrRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const result = await run();
     return reply
       .code(result.status)
-      .header('content-type', result.contentType ?? 'text/html')
+      .header('content-type', result.contentType ?? 'text/plain')
       .send(result.body);
   });
 
