@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { hashPassword } from '../auth';
+import { hashPasswordSync } from '../auth';
 import { wallDate, wallDateTime, type ServerClock } from '../clock';
 
 /** The demo logins named in the README. */
@@ -129,7 +129,7 @@ const users: DemoUser[] = [
 // Hashing is slow on purpose; reseeding for every test reuses one hash per demo password.
 const demoHashes = new Map<string, string>();
 function demoHash(password: string): string {
-  const hash = demoHashes.get(password) ?? hashPassword(password);
+  const hash = demoHashes.get(password) ?? hashPasswordSync(password);
   demoHashes.set(password, hash);
   return hash;
 }

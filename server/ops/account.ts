@@ -62,10 +62,12 @@ export const login: Operation = {
   name: 'login',
   method: 'POST',
   selects: (f) => f.has('appuser'),
-  handle(ctx) {
+  async handle(ctx) {
     const name = ctx.fields.get('appuser') ?? '';
     const user = findByName(ctx, name);
-    if (!user || !verifyPassword(ctx.fields.get('apppass') ?? '', user.password_hash)) {
+    // an unknown name is checked against a stand-in hash, so it costs what a known one costs
+    const matches = await verifyPassword(ctx.fields.get('apppass') ?? '', user?.password_hash ?? null);
+    if (!user || !matches) {
       ctx.log.info('login refused');
       return jsonReply({ status: false });
     }
@@ -93,7 +95,7 @@ export const register: Operation = {
   name: 'register',
   method: 'POST',
   selects: (f) => f.has('username') && f.has('password') && f.has('phone'),
-  handle(ctx) {
+  async handle(ctx) {
     const name = ctx.fields.get('username') ?? '';
     const password = ctx.fields.get('password') ?? '';
     const phone = ctx.fields.get('phone') ?? '';
@@ -101,6 +103,7 @@ export const register: Operation = {
       ctx.log.info('registration refused: malformed fields');
       return jsonReply({ status: false });
     }
+    const passwordHash = await hashPassword(password);
     const insert = ctx.db.prepare(
       `INSERT INTO user (usrname, phone, password_hash, user_token, fmctoken, created_at)
        VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (usrname) DO NOTHING`,
@@ -108,7 +111,7 @@ export const register: Operation = {
     const result = insert.run(
       name,
       phone,
-      hashPassword(password),
+      passwordHash,
       newUserToken(),
       pushToken(ctx),
       wallDateTime(ctx.clock.wall()),
