@@ -8,7 +8,7 @@ import { ServerClock } from './clock';
 import { openDatabase, resetDatabase, type Db } from './db';
 import { Fields } from './fields';
 import { pagePolicyOf, securityHeaders } from './http/securityHeaders';
-import { consoleLog, type ServerLog } from './log';
+import { consoleLog, fieldNamesForLog, type ServerLog } from './log';
 import { operations } from './ops';
 import type { OpContext, OpReply, ServerSettings } from './ops/types';
 import { PushHub } from './push';
@@ -123,7 +123,9 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
         : new Fields(Array.isArray(request.body) ? (request.body as [string, string][]) : []);
     const op = operations.find((o) => o.method === method && o.selects(fields));
     if (!op) {
-      log.warn(`${method} refused: no operation for fields ${fields.pairs.map(([n]) => n).join(',')}`);
+      log.warn(
+        `${method} refused: no operation for fields ${fieldNamesForLog(fields.pairs.map(([n]) => n))}`,
+      );
       return send(reply, { status: 400, body: '' });
     }
     if (!sameToken(fields.get('tk'), ctx.settings.serviceToken)) {
