@@ -73,14 +73,32 @@ test('a message without a notification part shows only on the first channel', as
   await expect.poll(shown).toEqual([{ title: '', body: '', tag: 'channel_id:0' }]);
 });
 
-test('the device joins the topic once per installation', async ({ page, standIn }) => {
+test('the device joins the topic once per installation and keeps its stream with its secret', async ({
+  page,
+  standIn,
+}) => {
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
   await openApp(page, standIn.url, joining);
   await expect.poll(() => joined(standIn.log)).toBe(1);
   await page.reload();
   await expect(page.getByTestId('HomePage')).toBeVisible();
   await expect(page.getByTestId('MarketCard').first()).toBeVisible();
-  await page.waitForTimeout(500);
+  const message = { notification: { body: 'b' }, data: {} };
+  await expect.poll(() => standIn.push({ topic: 'nilvaro', message })).toBe(1);
   expect(joined(standIn.log)).toBe(1);
+
+  const { token, secret } = await page.evaluate(() => ({
+    token: localStorage.getItem('nilvaro.pushToken') ?? '',
+    secret: localStorage.getItem('nilvaro.pushSecret') ?? '',
+  }));
+  expect(secret).toMatch(/^[0-9a-f]{64}$/);
+  // the token alone, which the app sends at sign-in, opens no stream
+  const alone = await fetch(`${standIn.url}push/stream?token=${token}`);
+  expect(alone.status).toBe(400);
+  // a production build logs neither in full
+  expect(logged.some((line) => line.startsWith('FCM Token1: '))).toBe(true);
+  expect(logged.filter((line) => line.includes(token) || line.includes(secret))).toEqual([]);
 });
 
 for (const [wish, joins] of [

@@ -7,6 +7,7 @@ import { buildServer } from './app';
 import { memoryLog } from './log';
 import { pushCommand } from './push-cli';
 import { writePushKey } from './pushKey';
+import { topicsPerDevice } from './routes/push';
 import { serverSettings } from './settings';
 
 let app: FastifyInstance;
@@ -29,17 +30,28 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-/** A device: its open stream, subscribed to a topic; `next()` gives the next message it receives. */
-async function device(token: string, topic: string) {
-  const response = await fetch(`${origin}/push/stream?token=${token}`);
-  const reader = response.body!.getReader();
-  await fetch(`${origin}/push/subscribe`, {
+/** Subscribes a device (to a topic, when given); a new device's reply carries its secret. */
+const subscribe = (base: string, fields: { token: string; secret?: string; topic?: string }) =>
+  fetch(`${base}/push/subscribe`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token, topic }),
+    body: JSON.stringify(fields),
   });
+
+async function secretOf(response: Response): Promise<string> {
+  const { secret } = (await response.json()) as { secret?: string };
+  if (!secret) throw new Error('no secret given');
+  return secret;
+}
+
+/** A device: its open stream, subscribed to a topic; `next()` gives the next message it receives. */
+async function device(token: string, topic: string) {
+  const secret = await secretOf(await subscribe(origin, { token, topic }));
+  const response = await fetch(`${origin}/push/stream?token=${token}&secret=${secret}`);
+  const reader = response.body!.getReader();
   let buffered = '';
   return {
+    secret,
     async next(): Promise<unknown> {
       for (;;) {
         const line = /^data: (.*)$/m.exec(buffered);
@@ -130,19 +142,54 @@ describe('subscriptions', () => {
   it('outlive a restart of the server, as the device joins only once', async () => {
     const dbPath = join(mkdtempSync(join(tmpdir(), 'nilvaro-push-')), 'db.sqlite');
     const first = buildServer({ settings, dbPath, log: memoryLog() }).app;
-    await first.inject({
+    const subscribed = await first.inject({
       method: 'POST',
       url: '/push/subscribe',
       payload: { token: 'web-device-kept', topic: 'nilvaro' },
     });
+    const { secret } = subscribed.json<{ secret: string }>();
     await first.close();
     const second = buildServer({ settings, dbPath, log: memoryLog() });
     await second.app.listen({ port: 0, host: '127.0.0.1' });
     const address = second.app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
-    const stream = await fetch(`http://127.0.0.1:${port}/push/stream?token=web-device-kept`);
+    const stream = await fetch(`http://127.0.0.1:${port}/push/stream?token=web-device-kept&secret=${secret}`);
+    expect(stream.status).toBe(200);
     expect(second.ctx.push.sendToTopic('nilvaro', { notification: { body: 'b' }, data: {} })).toBe(1);
     await stream.body?.cancel();
     await second.app.close();
+  });
+
+  it('open the stream of a device only with the secret it was given', async () => {
+    const mine = await device('web-device-mine', 'nilvaro');
+    const other = await device('web-device-other', 'nilvaro');
+    const stream = (query: string) => fetch(`${origin}/push/stream?token=web-device-mine${query}`);
+    for (const [query, status] of [
+      ['', 400],
+      [`&secret=${'0'.repeat(64)}`, 403],
+      [`&secret=${other.secret}`, 403],
+    ] as const) {
+      const refused = await stream(query);
+      expect(refused.status).toBe(status);
+      expect(await refused.text()).toBe('');
+    }
+    // subscribing again without the secret neither gives it out nor changes it
+    for (const fields of [{}, { topic: 'mine' }, { secret: other.secret, topic: 'mine' }]) {
+      const again = await subscribe(origin, { token: 'web-device-mine', ...fields });
+      expect(again.status).toBe(403);
+      expect(await again.text()).not.toContain(mine.secret.slice(0, 8));
+    }
+    const opened = await stream(`&secret=${mine.secret}`);
+    expect(opened.status).toBe(200);
+    await Promise.all([opened.body?.cancel(), mine.close(), other.close()]);
+  });
+
+  it(`let a device join at most ${topicsPerDevice} topics`, async () => {
+    const token = 'web-device-many';
+    const secret = await secretOf(await subscribe(origin, { token }));
+    const join = (topic: string) => subscribe(origin, { token, secret, topic });
+    for (let i = 0; i < topicsPerDevice; i++) expect((await join(`topic-${i}`)).status).toBe(200);
+    expect((await join('topic-0')).status).toBe(200);
+    expect((await join('one-too-many')).status).toBe(429);
   });
 });

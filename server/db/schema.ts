@@ -104,7 +104,11 @@ CREATE TABLE IF NOT EXISTS wallet_request (
   status TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS push_device (
-  token TEXT PRIMARY KEY, topic TEXT, created_at TEXT NOT NULL
+CREATE TABLE IF NOT EXISTS push_subscriber (
+  token TEXT PRIMARY KEY, secret_hash TEXT NOT NULL, created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS push_subscription (
+  token TEXT NOT NULL REFERENCES push_subscriber(token), topic TEXT NOT NULL, created_at TEXT NOT NULL,
+  PRIMARY KEY (token, topic)
 );
 `;

@@ -114,3 +114,23 @@ describe('createanddisplaynotification', () => {
     await expect(display(message('A', 'fails'))).resolves.toBeUndefined();
   });
 });
+
+describe('getFCMToken', () => {
+  const token = 'web-0b5e7c2a-1f3d-4e6a-9b8c-7d6e5f4a3b2c';
+  const withToken = (value: string | null) => ({ getToken: async () => value }) as PushMessaging;
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a development build', token, true, token],
+    ['a production build', 'web-…', false, token],
+    ['a production build without a token', '', false, null],
+  ])('in %s logs the token as %j', async (_case, logged, development, value) => {
+    vi.stubEnv('DEV', development);
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    await new LocalNotificationService(notifications, withToken(value)).getFCMToken();
+    expect(info.mock.calls).toEqual([['FCM Token1: ', logged]]);
+  });
+});

@@ -1,4 +1,4 @@
-import { log } from '../log';
+import { log, maskSecret } from '../log';
 import type { LocalNotificationsAdapter } from '../platform/localNotifications';
 import type { PushMessage, PushMessaging } from '../platform/push';
 import { firstChannel, secondChannel } from './channels';
@@ -37,8 +37,9 @@ export class LocalNotificationService {
   }
 
   async getFCMToken(): Promise<void> {
-    const token = await this.push.getToken();
-    log.info('FCM Token1: ', token ?? '');
+    const token = (await this.push.getToken()) ?? '';
+    // whoever holds the token can address this device: in full only in development builds
+    log.info('FCM Token1: ', import.meta.env.DEV || token === '' ? token : maskSecret(token));
   }
 
   /** Shows a message on the first channel. The id is always 0, so each replaces the one before. */
