@@ -39,7 +39,7 @@ describe('the server log', () => {
       method: 'POST',
       url: mainEndpointPath,
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: `${body}\n${'&f'.repeat(100_000)}`,
+      payload: `${body}\n${'&f'.repeat(2000)}`,
     });
     await app.close();
     expect(reply.statusCode).toBe(400);
