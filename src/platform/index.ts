@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { firebaseOptions } from '../config';
 import { capacitorClipboard, type ClipboardAdapter } from './clipboard';
 import { nativeConnectivity, webConnectivity, type Connectivity } from './connectivity';
 import { windowLinkOpener, type LinkOpener } from './links';
@@ -8,6 +9,7 @@ import {
   type LocalNotificationsAdapter,
 } from './localNotifications';
 import type { PushMessaging } from './push';
+import { firebasePushMessaging } from './push.android';
 import { webPushMessaging } from './push.web';
 import { unavailableUpiPayments, type UpiPayments } from './upi';
 
@@ -33,9 +35,8 @@ function simulatorOnFirstUse(): UpiPayments {
 function choose(): Platform {
   const native = Capacitor.isNativePlatform();
   return {
-    // the web build's push service is the stand-in server's stream; on Android the same interface is
-    // meant to sit on the Firebase messaging plugin
-    push: webPushMessaging(),
+    // the web build's push service is the stand-in server's stream; the phone's is its own push service
+    push: native ? firebasePushMessaging(firebaseOptions !== null) : webPushMessaging(),
     localNotifications: native ? nativeLocalNotifications() : webLocalNotifications(),
     connectivity: native ? nativeConnectivity() : webConnectivity(),
     links: windowLinkOpener(),
