@@ -1,4 +1,3 @@
-import { parseFirebaseOptions, type FirebaseOptions } from './firebase';
 import { parseSettings, type Settings } from './settings';
 
 // Filled in by the build (vite.config.ts), which has already checked them; checked again here so a
@@ -8,15 +7,6 @@ export const settings: Settings = parseSettings({
   serviceToken: import.meta.env.VITE_SERVICE_TOKEN,
   queryToken: import.meta.env.VITE_QUERY_TOKEN,
   requestTimeoutMs: import.meta.env.VITE_REQUEST_TIMEOUT_MS,
-});
-
-/** The push service's project options; null in a build without them (the web build uses none). */
-export const firebaseOptions: FirebaseOptions | null = parseFirebaseOptions({
-  apiKey: import.meta.env.VITE_FIREBASE_API_KEY,
-  appId: import.meta.env.VITE_FIREBASE_APP_ID,
-  messagingSenderId: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
-  projectId: import.meta.env.VITE_FIREBASE_PROJECT_ID,
-  storageBucket: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
 });
 
 /** The server's origin: the base address, or the page's own origin when that is empty. */

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { firebaseOptions } from '../config';
 import { capacitorClipboard, type ClipboardAdapter } from './clipboard';
 import { nativeConnectivity, webConnectivity, type Connectivity } from './connectivity';
 import { windowLinkOpener, type LinkOpener } from './links';
@@ -9,7 +8,7 @@ import {
   type LocalNotificationsAdapter,
 } from './localNotifications';
 import type { PushMessaging } from './push';
-import { firebasePushMessaging } from './push.android';
+import { pushOnFirstUse } from './pushOnFirstUse';
 import { webPushMessaging } from './push.web';
 import { unavailableUpiPayments, type UpiPayments } from './upi';
 
@@ -36,7 +35,9 @@ function choose(): Platform {
   const native = Capacitor.isNativePlatform();
   return {
     // the web build's push service is the stand-in server's stream; the phone's is its own push service
-    push: native ? firebasePushMessaging(firebaseOptions !== null) : webPushMessaging(),
+    push: native
+      ? pushOnFirstUse(() => import('./push.android').then((module) => module.buildPushMessaging()))
+      : webPushMessaging(),
     localNotifications: native ? nativeLocalNotifications() : webLocalNotifications(),
     connectivity: native ? nativeConnectivity() : webConnectivity(),
     links: windowLinkOpener(),

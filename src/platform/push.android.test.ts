@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushMessage } from './push';
-import { firebasePushMessaging, toPushMessage } from './push.android';
+import { buildPushMessaging, firebasePushMessaging, toPushMessage } from './push.android';
 
 type Listener = (event: unknown) => void;
 const plugin = vi.hoisted(() => ({
@@ -130,7 +130,8 @@ describe('the Android push adapter', () => {
   });
 
   it('refuses to start in a build without the push settings, and every call after that fails', async () => {
-    const push = firebasePushMessaging(false);
+    // the tests' build has no VITE_FIREBASE_* settings
+    const push = buildPushMessaging();
     await expect(push.init()).rejects.toThrow('no push-service settings');
     await expect(push.requestPermission()).rejects.toThrow('not initialised');
     await expect(push.getToken()).rejects.toThrow('not initialised');

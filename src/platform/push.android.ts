@@ -1,4 +1,5 @@
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import { firebaseOptions } from '../config/push';
 import { log } from '../log';
 import type { PushMessage, PushMessaging, PushPermission } from './push';
 
@@ -17,7 +18,7 @@ export function toPushMessage(notification: Notification): PushMessage {
 }
 
 /**
- * Push on Android: the phone's push service through the Firebase messaging FirebaseMessaging. The plugin keeps
+ * Push on Android: the phone's push service through the Firebase messaging plugin. The plugin keeps
  * events that arrive before a listener exists, so the tap that started the app is delivered as soon
  * as `init` listens: a tap seen before the starting message is first asked for is that message, given
  * out once; every later tap goes to the opened-message handlers.
@@ -86,4 +87,9 @@ export function firebasePushMessaging(configured: boolean): PushMessaging {
       await FirebaseMessaging.subscribeToTopic({ topic });
     },
   };
+}
+
+/** The adapter of this build: it has a push project when the build carries the push options. */
+export function buildPushMessaging(): PushMessaging {
+  return firebasePushMessaging(firebaseOptions !== null);
 }
