@@ -1,12 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { developmentSettings } from './src/config/defaults.ts';
+import { firebaseOptionsFrom, parseFirebaseOptions } from './src/config/firebase.ts';
 import { parseSettings } from './src/config/settings.ts';
+import { buildEnvironment } from './tools/buildEnv.ts';
 
 /** Settings from the environment, falling back to the development defaults; invalid ones stop the build. */
 function buildSettings(mode: string) {
-  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const env = buildEnvironment(mode);
   return parseSettings({
     baseAddress: env.VITE_BASE_ADDRESS ?? developmentSettings.baseAddress,
     serviceToken: env.VITE_SERVICE_TOKEN ?? developmentSettings.serviceToken,
@@ -147,6 +149,8 @@ const sideEffectFree = /node_modules\/@ionic\/(core\/components|react\/dist)\/.*
 
 export default defineConfig(({ mode }) => {
   const settings = buildSettings(mode);
+  // the push service's options have no development defaults: without them the phone has no push
+  const firebase = parseFirebaseOptions(firebaseOptionsFrom(buildEnvironment(mode)));
   return {
     plugins: [iconPerModule(), react(), contentSecurityPolicy(settings.baseAddress), preloadFirstScreen()],
     define: {
@@ -154,6 +158,11 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_SERVICE_TOKEN': JSON.stringify(settings.serviceToken),
       'import.meta.env.VITE_QUERY_TOKEN': JSON.stringify(settings.queryToken),
       'import.meta.env.VITE_REQUEST_TIMEOUT_MS': JSON.stringify(String(settings.requestTimeoutMs)),
+      'import.meta.env.VITE_FIREBASE_API_KEY': JSON.stringify(firebase?.apiKey ?? ''),
+      'import.meta.env.VITE_FIREBASE_APP_ID': JSON.stringify(firebase?.appId ?? ''),
+      'import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID': JSON.stringify(firebase?.messagingSenderId ?? ''),
+      'import.meta.env.VITE_FIREBASE_PROJECT_ID': JSON.stringify(firebase?.projectId ?? ''),
+      'import.meta.env.VITE_FIREBASE_STORAGE_BUCKET': JSON.stringify(firebase?.storageBucket ?? ''),
     },
     build: {
       outDir: process.env.NILVARO_OUT_DIR ?? 'dist',

@@ -3,7 +3,7 @@ import { developmentSettings } from './src/config/defaults.ts';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
     // the device's zone must not matter to any rule; tests run far from the server's zone to show it
     env: {

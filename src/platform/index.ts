@@ -8,6 +8,7 @@ import {
   type LocalNotificationsAdapter,
 } from './localNotifications';
 import type { PushMessaging } from './push';
+import { pushOnFirstUse } from './pushOnFirstUse';
 import { webPushMessaging } from './push.web';
 import { unavailableUpiPayments, type UpiPayments } from './upi';
 
@@ -33,9 +34,10 @@ function simulatorOnFirstUse(): UpiPayments {
 function choose(): Platform {
   const native = Capacitor.isNativePlatform();
   return {
-    // the web build's push service is the stand-in server's stream; on Android the same interface is
-    // meant to sit on the Firebase messaging plugin
-    push: webPushMessaging(),
+    // the web build's push service is the stand-in server's stream; the phone's is its own push service
+    push: native
+      ? pushOnFirstUse(() => import('./push.android').then((module) => module.buildPushMessaging()))
+      : webPushMessaging(),
     localNotifications: native ? nativeLocalNotifications() : webLocalNotifications(),
     connectivity: native ? nativeConnectivity() : webConnectivity(),
     links: windowLinkOpener(),

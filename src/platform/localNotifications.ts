@@ -28,6 +28,7 @@ export interface LocalNotificationsAdapter {
   permission(): Promise<NotificationPermission>;
   /** Asks for the permission; true when granted. */
   requestPermission(): Promise<boolean>;
+  /** Opens the app's notification settings, where a permission refused for good is given back. */
   openAppSettings(): Promise<void>;
   show(notice: LocalNotice): Promise<void>;
 }
@@ -81,7 +82,10 @@ export function nativeLocalNotifications(): LocalNotificationsAdapter {
       return (await CapacitorLocalNotifications.requestPermissions()).display === 'granted';
     },
     async openAppSettings() {
-      await CapacitorLocalNotifications.changeExactNotificationSetting();
+      // loaded here: its tables of every settings page are needed only by a player who refused for good
+      const { AndroidSettings, NativeSettings } = await import('capacitor-native-settings');
+      // resolves when the player comes back from the settings page
+      await NativeSettings.openAndroid({ option: AndroidSettings.AppNotification });
     },
     async show(notice) {
       if (!created.has(notice.channel.id)) {
