@@ -131,23 +131,23 @@ describe('start-up', () => {
         },
       });
 
-    it.each<[string, Fault, string, Record<string, StoreValue>]>([
+    it.each<[string, string, Fault, Record<string, StoreValue>]>([
       [
         'keys() slower than every start-up deadline',
-        (b) => ({ ...b, keys: async () => (await later(120), b.keys()) }),
         'HomePage',
+        (b) => ({ ...b, keys: async () => (await later(120), b.keys()) }),
         savedSignIn,
       ],
-      ['one get() failing once', failingGet('isLogedIn', 1), 'HomePage', savedSignIn],
+      ['one get() failing once', 'HomePage', failingGet('isLogedIn', 1), savedSignIn],
       // live cannot be read at all: the player is not moved to show mode for good
-      ['one get() failing twice', failingGet('live', 2), 'ShayariPage', { ...savedSignIn, live: null }],
+      ['one get() failing twice', 'ShayariPage', failingGet('live', 2), { ...savedSignIn, live: null }],
       [
         'keys() failing twice',
-        (b) => ({ ...b, keys: () => Promise.reject(new Error('no keys')) }),
         'LoginPage',
+        (b) => ({ ...b, keys: () => Promise.reject(new Error('no keys')) }),
         {},
       ],
-    ])('%s: the root is %s and every saved value is unchanged', async (_, fault, root, readBack) => {
+    ])('%s: the root is %s and every saved value is unchanged', async (_, root, fault, readBack) => {
       const saved = memoryBackend(
         Object.fromEntries(Object.entries(savedSignIn).map(([k, v]) => [k, encodeValue(v)])),
       );
