@@ -484,11 +484,11 @@ test('Add Money does nothing before the version reply, then opens the deposit sc
   await expect(page.getByTestId('AddFund')).toBeVisible();
 });
 
-test('Logout signs out and opens the login screen over the home screen', async ({ page, standIn }) => {
+test('Logout signs out and replaces every screen with the login screen', async ({ page, standIn }) => {
   await openApp(page, standIn.url, store);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('home-menu').getByText('Logout').click();
   await expect(page.getByTestId('LoginPage')).toBeVisible();
-  await expect(page.getByTestId('HomePage')).toBeAttached();
+  await expect(page.getByTestId('HomePage')).toHaveCount(0);
   expect((await storedValues(page)).isLogedIn).toBe(false);
 });

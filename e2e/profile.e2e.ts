@@ -151,7 +151,7 @@ for (const [label, override] of [
   });
 }
 
-test('going back while a bank change is on its way leaves the profile open after "ok"', async ({
+test('going back while a bank change is on its way shows no status and leaves the profile open', async ({
   page,
   standIn,
 }) => {
@@ -161,11 +161,10 @@ test('going back while a bank change is on its way leaves the profile open after
   await page.getByTestId('ContactInfoPageBank').getByRole('button', { name: 'update' }).click();
   await page.goBack();
   await expect(page.getByTestId('ContactInfoPageBank')).toHaveCount(0);
-  await expect(statusDialog(page)).toContainText('Success');
-  await statusDialog(page).getByRole('button', { name: 'ok' }).click();
+  // the reply comes after the screen was left: its dialog and its close would be the profile's
+  await page.waitForTimeout(2500);
+  await expect(statusDialog(page)).toHaveCount(0);
   await expectNoOverlay(page);
-  // a wrong close would take the profile away with it a moment later
-  await page.waitForTimeout(1000);
   await expect(page.getByTestId('AccountPage')).toBeVisible();
   await expect(page.getByTestId('HomePage')).toBeHidden();
 });

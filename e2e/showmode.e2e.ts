@@ -44,7 +44,7 @@ test('show mode lists the markets, an hour later to open than the home screen, a
   await expect(page.getByTestId('LoginPage')).toBeVisible();
   await expect(page.getByTestId('ShayariPage')).toHaveCount(0);
   const stored = await storedValues(page);
-  expect(stored).toMatchObject({ isLogedIn: false, id: '3', username: 'showplayer' });
+  expect(stored).toMatchObject({ isLogedIn: false, USER_TOKEN: '', id: null, username: 'showplayer' });
 });
 
 test('at 08:00 the show-mode list opens the day markets and the night ones', async ({ page, standIn }) => {

@@ -105,7 +105,7 @@ test.describe('UPI-app deposit', () => {
       await page.getByTestId('UpiSimulator').getByText('Success', { exact: true }).click();
       await expect(page.getByTestId('HomePage')).toBeVisible();
       if (told) {
-        await expect(alert(page)).toContainText('The deposit report could not be sent');
+        await expect(alert(page)).toContainText('Your deposit could not be confirmed');
         await alert(page).getByRole('button', { name: 'Ok' }).click();
         await expect(alert(page)).toHaveCount(0);
         await expect(alert(page)).toHaveCount(0);
@@ -136,7 +136,7 @@ test.describe('manual deposit', () => {
     await screen.getByRole('textbox', { name: 'Enter UTR Number' }).fill('UTR4455');
     await standIn.override({ op: 'deposit', mode: 'hang' });
     await screen.getByRole('button', { name: 'Add Point' }).click();
-    await expect(alert(page)).toContainText('The request could not be sent');
+    await expect(alert(page)).toContainText('Your deposit report could not be confirmed');
     await alert(page).getByRole('button', { name: 'Ok' }).click();
     await expect(alert(page)).toHaveCount(0);
     await expect(screen.getByRole('textbox', { name: 'Enter UTR Number' })).toHaveValue('UTR4455');
@@ -255,7 +255,7 @@ test.describe('withdrawal', () => {
 
     await standIn.override({ op: 'walletRequest', mode: 'hang' });
     await screen.getByRole('button', { name: 'Withdrawal Now' }).click();
-    await expect(alert(page)).toContainText('The request could not be sent');
+    await expect(alert(page)).toContainText('Your withdrawal request could not be confirmed');
     await alert(page).getByRole('button', { name: 'Ok' }).click();
     await expect(alert(page)).toHaveCount(0);
     expect(await money(standIn)).toBe(5000);

@@ -63,6 +63,8 @@ export async function applyOverride(
 ): Promise<boolean> {
   if (override.delayMs) await sleep(override.delayMs);
   switch (override.mode ?? 'reply') {
+    case 'late':
+      return false;
     case 'drop':
       request.raw.socket.destroy();
       return true;
@@ -167,7 +169,7 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
 
 const overrideSchema = z.object({
   op: z.string().min(1),
-  mode: z.enum(['reply', 'drop', 'hang', 'dropAfter']).optional(),
+  mode: z.enum(['reply', 'drop', 'hang', 'dropAfter', 'late']).optional(),
   status: z.number().int().min(100).max(599).optional(),
   body: z.string().optional(),
   bodyBase64: z.string().optional(),

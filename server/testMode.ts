@@ -3,8 +3,9 @@ export interface ReplyOverride {
   /** Operation name, such as "login" or "query:adminContact". */
   op: string;
   /** reply: send the given reply; drop: close the connection unanswered; hang: never answer;
-   *  dropAfter: run the operation for real, then close the connection unanswered. */
-  mode?: 'reply' | 'drop' | 'hang' | 'dropAfter';
+   *  dropAfter: run the operation for real, then close the connection unanswered; late: run the
+   *  operation for real once `delayMs` has passed, and answer as usual. */
+  mode?: 'reply' | 'drop' | 'hang' | 'dropAfter' | 'late';
   status?: number;
   body?: string;
   /** Body given as base64, for bytes that are not valid text. */

@@ -8,6 +8,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import './theme/variables.css';
 import './theme/app.css';
+import './theme/buttons.css';
 import { listenForBack } from './app/backButton';
 import { MyApp } from './app/MyApp';
 import { loadRootScreen } from './app/screens';

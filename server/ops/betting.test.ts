@@ -39,7 +39,7 @@ const money = (id = 1) =>
   (db.prepare('SELECT money FROM user WHERE user_id = ?').get(id) as { money: number }).money;
 const bidCount = () => (db.prepare('SELECT COUNT(*) AS n FROM bid').get() as { n: number }).n;
 const debits = () =>
-  db.prepare("SELECT * FROM `transaction` WHERE trans_add_withdraw = 'withdraw' ORDER BY id").all() as Array<
+  db.prepare("SELECT * FROM `transaction` WHERE trans_add_withdraw = 'bid' ORDER BY id").all() as Array<
     Record<string, string>
   >;
 
@@ -58,6 +58,19 @@ describe('playbet', () => {
     expect(debits()).toMatchObject([
       { user_id: '1', c_amount: '5000', debit: '70', final_amount: '4930', comment: 'bid,RAJDHANI EVENING' },
     ]);
+  });
+
+  it('lists a bet in the whole history as a debit and never in the withdraw history', async () => {
+    await bet(JSON.stringify([line()]));
+    const history = async (type = '') =>
+      (
+        await app.inject({
+          method: 'GET',
+          url: `${mainEndpointPath}?tk=${settings.serviceToken}&transaction_history=yes&limit=40&offset=0&user_id=1${type}`,
+        })
+      ).json() as Array<{ cd: string; trans_add_withdraw: string }>;
+    expect((await history())[0]).toMatchObject({ cd: '50', trans_add_withdraw: 'bid' });
+    expect(await history('&type=withdraw')).toEqual([]);
   });
 
   it.each([

@@ -86,7 +86,7 @@ function placeBet(ctx: OpContext, data: string, lines: BetLine[], marketNames: s
     ctx.db
       .prepare(
         `INSERT INTO \`transaction\` (user_id, c_amount, credit, debit, final_amount, trans_add_withdraw, date,
-           created_at, comment) VALUES (?, ?, '0', ?, ?, 'withdraw', ?, ?, ?)`,
+           created_at, comment) VALUES (?, ?, '0', ?, ?, 'bid', ?, ?, ?)`,
       )
       .run(
         String(userid),

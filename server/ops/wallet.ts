@@ -171,7 +171,10 @@ interface HistoryRow {
   created_at: string;
 }
 
-/** Pages of the player's wallet entries, newest first; `offset` counts the entries already shown. */
+/**
+ * Pages of the player's wallet entries, newest first; `offset` counts the entries already shown. The
+ * kind "withdraw" is withdrawals only: a bet is a debit of its own kind ("bid").
+ */
 export const transactionHistory: Operation = {
   name: 'transactionHistory',
   method: 'GET',
@@ -188,7 +191,7 @@ export const transactionHistory: Operation = {
       type === 'add'
         ? "AND trans_add_withdraw LIKE '%add%'"
         : type === 'withdraw'
-          ? "AND trans_add_withdraw NOT LIKE '%add%'"
+          ? "AND trans_add_withdraw = 'withdraw'"
           : '';
     const rows = ctx.db
       .prepare(

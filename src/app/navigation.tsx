@@ -59,6 +59,16 @@ class StackNavigator {
     }).then(() => undefined);
   }
 
+  /** Closes every screen above the first one; the screens closed receive no result. */
+  popToRoot(): Promise<void> {
+    return this.serial(async (nav) => {
+      if (!(await nav.canGoBack())) return;
+      const closed = this.results.splice(0);
+      await nav.popToRoot();
+      for (const resolve of closed) resolve(undefined);
+    }).then(() => undefined);
+  }
+
   /** Replaces every screen and every dialog with one screen; going back cannot return past it. */
   replaceAll(screen: Screen): Promise<void> {
     return this.serial(async (nav) => {

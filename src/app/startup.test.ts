@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Platform } from '../platform';
 import type { PushMessage } from '../platform/push';
 import type { LocalNotice } from '../platform/localNotifications';
-import { memoryBackend } from '../store/backend';
+import { memoryBackend, type StoreBackend } from '../store/backend';
 import { DeviceStore, encodeValue } from '../store/deviceStore';
 import type { StoreValue } from '../store/keys';
 import { startUp } from './startup';
@@ -108,5 +108,55 @@ describe('start-up', () => {
       [0, 'channel_id', 'T', 'B', 'p'],
       [0, 'channel_id', '', '', undefined],
     ]);
+  });
+
+  describe('never writes a default over a saved value it has not read', () => {
+    const savedSignIn: Record<string, StoreValue> = {
+      isLogedIn: true,
+      live: true,
+      isGameShow: true,
+      upi: 'pay@upi',
+      USER_TOKEN: 'token-1',
+      id: '7',
+    };
+    const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    type Fault = (backend: StoreBackend) => StoreBackend;
+    const failingGet =
+      (key: string, failures: number): Fault =>
+      (backend) => ({
+        ...backend,
+        get: async (k) => {
+          if (k === key && failures-- > 0) throw new Error('read failed');
+          return backend.get(k);
+        },
+      });
+
+    it.each<[string, string, Fault, Record<string, StoreValue>]>([
+      [
+        'keys() slower than every start-up deadline',
+        'HomePage',
+        (b) => ({ ...b, keys: async () => (await later(120), b.keys()) }),
+        savedSignIn,
+      ],
+      ['one get() failing once', 'HomePage', failingGet('isLogedIn', 1), savedSignIn],
+      // live cannot be read at all: the player is not moved to show mode for good
+      ['one get() failing twice', 'ShayariPage', failingGet('live', 2), { ...savedSignIn, live: null }],
+      [
+        'keys() failing twice',
+        'LoginPage',
+        (b) => ({ ...b, keys: () => Promise.reject(new Error('no keys')) }),
+        {},
+      ],
+    ])('%s: the root is %s and every saved value is unchanged', async (_, root, fault, readBack) => {
+      const saved = memoryBackend(
+        Object.fromEntries(Object.entries(savedSignIn).map(([k, v]) => [k, encodeValue(v)])),
+      );
+      const before = new Map(saved.data);
+      const store = new DeviceStore(fault(saved));
+      expect((await startUp(store, fakePlatform().platform, 50)).root).toBe(root);
+      await store.flushed();
+      expect(saved.data).toEqual(before);
+      for (const [key, value] of Object.entries(readBack)) expect(store.read(key as never)).toBe(value);
+    });
   });
 });

@@ -45,8 +45,9 @@ export async function startUp(
       .showNotification(message)
       .catch((error: unknown) => log.warn('showNotification failed', error));
   });
-  // the store must be read even when loading failed part way: what did load is kept
-  await step('device store', () => store.load(), deadlineMs);
+  // the store is on the device: start-up waits for it, however slow, and writes no default over a
+  // value it could not read (a saved sign-in would be lost for good)
+  await store.load();
   writeDefaults(store);
   return { root: chooseRoot(store) };
 }

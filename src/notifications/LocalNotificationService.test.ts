@@ -134,3 +134,29 @@ describe('getFCMToken', () => {
     expect(info.mock.calls).toEqual([['FCM Token1: ', logged]]);
   });
 });
+
+describe('requestPermission', () => {
+  it.each([
+    ['denied: asks, and the player grants it', 'denied', true, ['ask'], 'Notification permission granted'],
+    ['denied: asks, and the player refuses', 'denied', false, ['ask'], 'Notification permission denied'],
+    ['permanently denied: opens the app settings', 'permanentlyDenied', true, ['settings'], undefined],
+    ['granted: asks nothing', 'granted', true, [], 'Notification permission already granted'],
+    ['any other state: does nothing', 'other', true, [], undefined],
+  ] as const)('%s', async (_name, state, grants, steps, logged) => {
+    const done: string[] = [];
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const service = new LocalNotificationService(
+      {
+        ...notifications,
+        permission: async () => state,
+        requestPermission: async () => (done.push('ask'), grants),
+        openAppSettings: async () => void done.push('settings'),
+      },
+      push,
+    );
+    await service.requestPermission();
+    expect(done).toEqual(steps);
+    expect(info.mock.calls.map((call) => call[0])).toEqual(logged === undefined ? [] : [logged]);
+    info.mockRestore();
+  });
+});

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonButton } from '../widgets/ionic/button';
 import { useReducer, useState } from 'react';
 import { navigation } from '../app/navigation';
+import { useScreenScope } from '../app/screenScope';
 import { payouts } from '../rules/payout';
 import { deviceStore } from '../store';
 import { ContactInfoPageBank } from './ContactInfoPageBank';
@@ -21,6 +22,7 @@ const bankRows = [
 export function AccountPage() {
   // the screen reads the store every time it draws; a confirmed change asks for a redraw
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const scope = useScreenScope();
   const [dialog, setDialog] = useState<{ payout: Payout | null; open: boolean; opening: number }>({
     payout: null,
     open: false,
@@ -35,7 +37,7 @@ export function AccountPage() {
         ifsc={deviceStore.text('ifsc') ?? ''}
       />
     ));
-    if (changed === true) redraw();
+    if (changed === true && scope.open) redraw();
   }
 
   return (
@@ -89,6 +91,7 @@ export function AccountPage() {
           payout={dialog.payout}
           isOpen={dialog.open}
           opening={dialog.opening}
+          scope={scope}
           onClose={() => setDialog((d) => ({ ...d, open: false }))}
           onSaved={redraw}
         />

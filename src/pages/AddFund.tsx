@@ -5,6 +5,7 @@ import { IonInput } from '../widgets/ionic/input';
 import { IonSelect, IonSelectOption } from '../widgets/ionic/select';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { useScreenScope } from '../app/screenScope';
 import { platform } from '../platform';
 import { firstText } from '../models/rows';
 import { hasErrors, manualDepositErrors, type ManualDepositErrors } from '../rules/walletForms';
@@ -15,7 +16,8 @@ import { showToast } from '../widgets/dialogs';
 import { showOkDialog } from '../widgets/okDialog';
 import { DigitsInput } from './wallet/DigitsInput';
 import { FieldError } from './wallet/FieldError';
-import { pushHome } from './wallet/goHome';
+import { unconfirmedDeposit } from './wallet/failures';
+import { returnHome } from './wallet/goHome';
 import { minimumAdd, readRows, refreshBalance, refreshPayee } from './wallet/openingReads';
 import { QrPicture } from './wallet/QrPicture';
 import { useSending } from './wallet/useSending';
@@ -41,13 +43,15 @@ export function AddFund() {
     utr: '',
   });
   const [errors, setErrors] = useState(noErrors);
-  const sending = useSending();
+  const scope = useScreenScope();
+  const sending = useSending(scope);
 
   useEffect(() => {
-    void refreshPayee();
-    void refreshBalance();
-    readRows('depositQr')
+    void refreshPayee(scope.signal);
+    void refreshBalance(scope.signal);
+    readRows('depositQr', scope.signal)
       .then((rows) => {
+        if (!scope.open) return;
         if (rows.length === 0) throw new Error('no QR row');
         const text = (column: string) => {
           try {
@@ -60,13 +64,15 @@ export function AddFund() {
         setQr({ image, upiId: text('upi_id'), failed: image === '' });
       })
       .catch((error: unknown) => {
+        if (!scope.open) return;
         log.warn('deposit QR not read', error);
         setQr((q) => ({ ...q, failed: true }));
       });
-  }, []);
+  }, [scope]);
 
   async function copyUpiId() {
     await platform.clipboard.copy(qr.upiId).catch((error: unknown) => log.warn('copy failed', error));
+    if (!scope.open) return;
     await showToast('UPI ID copied to clipboard!', 4000).catch((error: unknown) =>
       log.warn('copy notice not shown', error),
     );
@@ -77,25 +83,28 @@ export function AddFund() {
     setErrors(found);
     const method = form.method;
     if (hasErrors(found) || method === null) return;
-    await sending.send(async () => {
-      const report = readDepositReport(
-        await new GenralApiCallService().addfundRozarPay(form.amount, method, form.utr),
-      );
-      if (report === null) return;
-      const message =
-        report.message ??
-        (report.ok ? 'Your payment has been reported.' : 'The payment could not be reported.');
-      if (report.ok) {
-        void showOkDialog({
-          header: 'Payment Successful',
-          message,
-          okText: 'OK',
-          onOk: () => void pushHome(),
-        });
-      } else {
-        void showOkDialog({ header: 'Error', message, okText: 'OK' });
-      }
-    });
+    await sending.send(
+      async () => {
+        const report = readDepositReport(
+          await new GenralApiCallService().addfundRozarPay(form.amount, method, form.utr),
+        );
+        if (report === null || !scope.open) return;
+        const message =
+          report.message ??
+          (report.ok ? 'Your payment has been reported.' : 'The payment could not be reported.');
+        if (report.ok) {
+          void showOkDialog({
+            header: 'Payment Successful',
+            message,
+            okText: 'OK',
+            onOk: () => void returnHome(),
+          });
+        } else {
+          void showOkDialog({ header: 'Error', message, okText: 'OK' });
+        }
+      },
+      { unconfirmed: unconfirmedDeposit },
+    );
   }
 
   return (

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { useScreenScope } from '../app/screenScope';
 import { log } from '../log';
 import { parseRows } from '../models/rows';
 import { platform } from '../platform';
@@ -24,9 +25,9 @@ const amountRows = [
 ] as const;
 
 /** The "Add Money" rules text; the rows come without a charset, so UTF-8 arrives as bytes. */
-async function readRules(): Promise<string> {
+async function readRules(signal: AbortSignal): Promise<string> {
   try {
-    const text = await new GenralApiCallService().fetchGenralQueryWithRawData(statement('rules'));
+    const text = await new GenralApiCallService(signal).fetchGenralQueryWithRawData(statement('rules'));
     const row = parseRows(repairUtf8(text)).find((r) => r.name === 'Add Money');
     return typeof row?.text === 'string' ? row.text : '';
   } catch (error) {
@@ -39,13 +40,14 @@ export function AddFundImb() {
   const [amount, setAmount] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [rules, setRules] = useState('');
-  const sending = useSending();
+  const scope = useScreenScope();
+  const sending = useSending(scope);
 
   useEffect(() => {
-    void refreshPayee();
-    void refreshBalance();
-    void readRules().then(setRules);
-  }, []);
+    void refreshPayee(scope.signal);
+    void refreshBalance(scope.signal);
+    void readRules(scope.signal).then(scope.live(setRules));
+  }, [scope]);
 
   async function addRecharge() {
     const found = depositAmountError(amount, minimum);
@@ -55,10 +57,11 @@ export function AddFundImb() {
       const loading = await showLinkLoading();
       let reply: unknown;
       try {
-        reply = await new GenralApiCallService().sendPayment(amount);
+        reply = await new GenralApiCallService(scope.signal).sendPayment(amount);
       } finally {
         await loading.close();
       }
+      if (!scope.open) return;
       const link = paymentLinkOf(reply);
       if (link !== null && !(await platform.links.open(link))) log.warn('payment link not opened');
     });

@@ -12,6 +12,7 @@ import { statement } from '../services/statements';
 import { deviceStore } from '../store';
 import { showOkDialog } from '../widgets/okDialog';
 import { openTransactionHistory } from '../app/destinations/wallet';
+import { useScreenScope } from '../app/screenScope';
 import { AmountButtons } from './wallet/AmountButtons';
 import { BonusList } from './wallet/BonusList';
 import { goHomeReplacingAll } from './wallet/goHome';
@@ -29,8 +30,8 @@ const amountRows = [
 ] as const;
 
 /** The installed UPI apps less the blocked ones; none when the device cannot list them. */
-async function offeredApps(): Promise<UpiApp[]> {
-  const blocked = await new GenralApiCallService().blockUpi();
+async function offeredApps(signal: AbortSignal): Promise<UpiApp[]> {
+  const blocked = await new GenralApiCallService(signal).blockUpi();
   try {
     const apps = await platform.upi.installedApps();
     return apps.filter((app) => !blocked.includes(app.name.toLowerCase()));
@@ -50,29 +51,34 @@ export function AddFundUpi() {
   const [slabs, setSlabs] = useState<RechargeBonusModel[] | null>(null);
   const [end, setEnd] = useState<UpiEnd | null>(null);
   const paying = useRef(false);
+  const scope = useScreenScope();
 
   useEffect(() => {
     if (deviceStore.read('upi') === null) {
       void goHomeReplacingAll();
       return;
     }
-    void refreshPayee();
-    void refreshBalance();
+    void refreshPayee(scope.signal);
+    void refreshBalance(scope.signal);
     // a read that fails ends its spinner: no app is offered unchecked, and no offer is shown
-    offeredApps()
-      .then(setApps)
-      .catch((error: unknown) => {
-        log.warn('blocked UPI apps not read', error);
-        setApps([]);
-      });
-    new GenralApiCallService()
+    offeredApps(scope.signal)
+      .then(scope.live(setApps))
+      .catch(
+        scope.live((error: unknown) => {
+          log.warn('blocked UPI apps not read', error);
+          setApps([]);
+        }),
+      );
+    new GenralApiCallService(scope.signal)
       .fetchGenralQueryWithRawData(statement('rechargeBonus'))
-      .then((text) => setSlabs(rechargeBonusListFromJson(text)))
-      .catch((error: unknown) => {
-        log.warn('bonus slabs not read', error);
-        setSlabs([]);
-      });
-  }, []);
+      .then(scope.live((text: string) => setSlabs(rechargeBonusListFromJson(text))))
+      .catch(
+        scope.live((error: unknown) => {
+          log.warn('bonus slabs not read', error);
+          setSlabs([]);
+        }),
+      );
+  }, [scope]);
 
   async function pay(app: UpiApp) {
     const refusal = upiAmountRefusal(amount, minimum);
@@ -94,16 +100,17 @@ export function AddFundUpi() {
         currency: 'INR',
       });
       if ('error' in result) {
-        setEnd({ error: result.error });
+        if (scope.open) setEnd({ error: result.error });
         return;
       }
       const outcome = parseUpiResponse(result.response);
-      setEnd({ outcome });
+      if (scope.open) setEnd({ outcome });
       // reported here, once per completed transaction, after the outcome has been drawn
-      if (outcome.status === 'success') requestAnimationFrame(() => void reportUpiDeposit(value, outcome));
+      if (outcome.status === 'success')
+        requestAnimationFrame(() => void reportUpiDeposit(value, outcome, scope));
     } catch (error) {
       log.warn('UPI transaction failed', error);
-      setEnd({ error: 'unknown' });
+      if (scope.open) setEnd({ error: 'unknown' });
     } finally {
       paying.current = false;
     }

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonSpinner } from '../widgets/ionic/spinner';
 import { useRef, useState } from 'react';
+import { useScreenScope } from '../app/screenScope';
 import type { GetTransation } from '../models/GetTransation';
 import { calendarDateOf } from '../rules/walletHistory';
 import { GenralApiCallService } from '../services/GenralApiCallService';
@@ -33,6 +34,7 @@ export function AddPointHistory() {
   const [to, setTo] = useState<CalendarDate>(() => calendarDateOf(new Date()));
   const [history, setHistory] = useState<History>({ state: 'done', rows: null });
   const latest = useRef(0);
+  const scope = useScreenScope();
 
   async function getAllResut() {
     const read = ++latest.current;
@@ -40,12 +42,12 @@ export function AddPointHistory() {
     let rows: GetTransation[] | null = null;
     try {
       const query = statement('depositHistory', from, to, deviceStore.text('id') ?? '');
-      rows = await new GenralApiCallService().fetchTransactionAddAmount(query);
+      rows = await new GenralApiCallService(scope.signal).fetchTransactionAddAmount(query);
     } catch (error) {
-      if (read === latest.current) reportSendFailure(error);
+      if (read === latest.current && scope.open) reportSendFailure(error);
     }
     // a newer press replaces this read
-    if (read === latest.current) setHistory({ state: 'done', rows });
+    if (read === latest.current && scope.open) setHistory({ state: 'done', rows });
   }
 
   return (

@@ -3,6 +3,7 @@ import { IonButton } from '../widgets/ionic/button';
 import { IonSelect, IonSelectOption } from '../widgets/ionic/select';
 import { useEffect, useState } from 'react';
 import { openTransactionHistory } from '../app/destinations/wallet';
+import { useScreenScope } from '../app/screenScope';
 import { hasErrors, withdrawalErrors, withdrawalModes, type WithdrawalErrors } from '../rules/walletForms';
 import { readWalletRequestReply } from '../rules/walletReplies';
 import { QueryService } from '../services/QueryService';
@@ -10,7 +11,8 @@ import { deviceStore } from '../store';
 import { showOkDialog } from '../widgets/okDialog';
 import { DigitsInput } from './wallet/DigitsInput';
 import { FieldError } from './wallet/FieldError';
-import { pushHome } from './wallet/goHome';
+import { unconfirmedWithdrawal } from './wallet/failures';
+import { returnHome } from './wallet/goHome';
 import { useSending } from './wallet/useSending';
 import { WalletBar } from './wallet/WalletBar';
 import { checkWithdrawWindow } from './wallet/withdrawWindowCheck';
@@ -22,33 +24,37 @@ const noErrors: WithdrawalErrors = { amount: null, phone: null, mode: null };
 export function AddWidthdrawPage() {
   const [form, setForm] = useState({ amount: '', phone: '', mode: 'no' });
   const [errors, setErrors] = useState(noErrors);
-  const sending = useSending();
+  const scope = useScreenScope();
+  const sending = useSending(scope);
 
-  useEffect(() => void checkWithdrawWindow(), []);
+  useEffect(() => void checkWithdrawWindow(scope), [scope]);
 
   async function send() {
     const found = withdrawalErrors(form, deviceStore.int('min_withdrawal'));
     setErrors(found);
     if (hasErrors(found)) return;
-    await sending.send(async () => {
-      const reply = readWalletRequestReply(
-        await QueryService.InsertWalletRequest(form.amount, form.phone, form.mode),
-      );
-      if (reply === null) return;
-      if (reply.status) {
-        void showOkDialog({
-          header: 'Alert',
-          message: 'withdraw request successful',
-          onOk: () => void pushHome(),
-        });
-      } else {
-        void showOkDialog({
-          header: 'Alert',
-          message: reply.msg ?? 'Send Request Failed Please Contact To Admin',
-          backdropDismiss: true,
-        });
-      }
-    });
+    await sending.send(
+      async () => {
+        const reply = readWalletRequestReply(
+          await QueryService.InsertWalletRequest(form.amount, form.phone, form.mode),
+        );
+        if (reply === null || !scope.open) return;
+        if (reply.status) {
+          void showOkDialog({
+            header: 'Alert',
+            message: 'withdraw request successful',
+            onOk: () => void returnHome(),
+          });
+        } else {
+          void showOkDialog({
+            header: 'Alert',
+            message: reply.msg ?? 'Send Request Failed Please Contact To Admin',
+            backdropDismiss: true,
+          });
+        }
+      },
+      { unconfirmed: unconfirmedWithdrawal },
+    );
   }
 
   return (

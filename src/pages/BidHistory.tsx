@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { useScreenScope } from '../app/screenScope';
 import { log } from '../log';
 import type { BidHistoryModal } from '../models/BidHistoryModal';
 import { nextBidHistoryCounter } from '../rules/bidHistoryPaging';
@@ -11,9 +12,9 @@ import { EmptyPagedList, pagedListParts, usePagingContext } from '../widgets/Pag
 import { TopBar } from './info/TopBar';
 import './info/info.css';
 
-async function fetchPage(counter: bigint): Promise<BidHistoryModal[] | null> {
+async function fetchPage(counter: bigint, signal: AbortSignal): Promise<BidHistoryModal[] | null> {
   try {
-    return await new RemoteGameResultService().fetchBidHistory(counter);
+    return await new RemoteGameResultService(signal).fetchBidHistory(counter);
   } catch (error) {
     // no reply at all ends like a refused one
     log.warn('bid history request failed', error);
@@ -31,7 +32,7 @@ export function BidHistory() {
   const { loading } = context;
   const counter = useRef(0n);
   const inFlight = useRef(false);
-  const open = useRef(true);
+  const scope = useScreenScope();
   // the list reports being at its end while it first lays out; only the player's scrolling counts
   const scrolled = useRef(false);
 
@@ -40,23 +41,17 @@ export function BidHistory() {
     if (inFlight.current) return;
     inFlight.current = true;
     loading.set(true);
-    const page = await fetchPage(counter.current);
+    const page = await fetchPage(counter.current, scope.signal);
     inFlight.current = false;
-    if (!open.current) return;
+    if (!scope.open) return;
     const brought = page !== null && page.length > 0;
     if (brought) setRows((shown) => [...shown, ...page]);
     else setMessage('No Record found');
     counter.current = nextBidHistoryCounter(counter.current, brought);
     loading.set(false);
-  }, [loading]);
+  }, [loading, scope]);
 
-  useEffect(() => {
-    open.current = true;
-    void loadPage();
-    return () => {
-      open.current = false;
-    };
-  }, [loadPage]);
+  useEffect(() => void loadPage(), [loadPage]);
 
   return (
     <IonPage data-testid="BidHistory">

@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonInput } from '../widgets/ionic/input';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { navigation } from '../app/navigation';
+import { useScreenScope } from '../app/screenScope';
 import { updateTexts } from '../rules/payout';
 import { statement } from '../services/statements';
 import { deviceStore } from '../store';
@@ -24,13 +25,7 @@ export function ContactInfoPageBank(props: Props) {
   const [ifsc, setIfsc] = useState(props.ifsc);
   const [label, setLabel] = useState('update');
   // the player may go back while the change is on its way; then there is no screen left to close
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const scope = useScreenScope();
   const fields: Field[] = [
     { hint: 'Bank Name', value: bankName, set: setBankName },
     { hint: 'Bank Account number', value: accountNumber, set: setAccountNumber },
@@ -42,13 +37,14 @@ export function ContactInfoPageBank(props: Props) {
     const values = [bankName, accountNumber, ifsc] as const;
     const query = statement('updateBank', ...values, deviceStore.text('id') ?? '');
     const success = await sendChange(query, updateTexts('Bank Detail'));
+    if (!scope.open) return;
     await showUpdateStatus(success);
     if (success) {
       deviceStore.write('bank_name', values[0]);
       deviceStore.write('account_number', values[1]);
       deviceStore.write('ifsc', values[2]);
     }
-    if (shown.current) await navigation.pop(success);
+    if (scope.open) await navigation.pop(success);
   }
 
   return (

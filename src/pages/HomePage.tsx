@@ -4,7 +4,8 @@ import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { openBidHistory } from '../app/destinations/betting';
 import { openAccount, openGameChart, openGameRate, openTerms, openTimeTable } from '../app/destinations/info';
 import { openAddFund, openFunds, openTransactionHistory, openWithdrawal } from '../app/destinations/wallet';
-import { pushRootScreen } from '../app/screens';
+import { useScreenScope } from '../app/screenScope';
+import { logOut } from '../app/session';
 import { platform } from '../platform';
 import { deviceStore } from '../store';
 import { ActionCard } from './home/ActionCard';
@@ -21,7 +22,8 @@ import './home/home.css';
  * `HomeSteps`).
  */
 export function HomePage() {
-  const [home] = useState(() => new HomeSteps(deviceStore, platform));
+  const scope = useScreenScope();
+  const [home] = useState(() => new HomeSteps(deviceStore, platform, scope));
   const page = useRef<HTMLDivElement>(null);
   const menu = useRef<HTMLIonMenuElement>(null);
   // each opening of the screen has its own menu, so an earlier home screen's cannot answer
@@ -79,8 +81,7 @@ export function HomePage() {
         case 'share':
           return void goTO(() => home.share());
         case 'logout':
-          deviceStore.write('isLogedIn', false);
-          return void goTO(() => pushRootScreen('LoginPage'));
+          return void goTO(logOut);
       }
     },
     [goTO, home],

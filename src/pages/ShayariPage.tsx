@@ -6,6 +6,8 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../widgets/ionic/to
 import { logOutOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { replaceAllWith } from '../app/screens';
+import { useScreenScope, type ScreenScope } from '../app/screenScope';
+import { logOut } from '../app/session';
 import { log } from '../log';
 import type { GameResultModelTotal } from '../models/GameResultModelTotal';
 import { firstText, parseRows } from '../models/rows';
@@ -19,8 +21,6 @@ import { deviceStore } from '../store';
 import { ShowMarketCard } from './shayari/ShowMarketCard';
 import './shayari/shayari.css';
 
-const getResultsWithTime = () => new RemoteGameResultService().fetchGameResultWithTime();
-
 function applyShowSwitch(): void {
   const move = showSwitchMove({
     isLogedIn: deviceStore.bool('isLogedIn'),
@@ -30,10 +30,13 @@ function applyShowSwitch(): void {
   if (move !== 'stay') void replaceAllWith(move);
 }
 
-/** Once the switch has said "yes" it is not asked again. */
-async function checkShowSwitch(): Promise<void> {
+/** Once the switch has said "yes" it is not asked again. A reply after the screen was left does nothing. */
+async function checkShowSwitch(scope: ScreenScope): Promise<void> {
   if (deviceStore.bool('isGameShow') === true) return applyShowSwitch();
-  const reply = await new GenralApiCallService().fetchGenralQueryWithRawData(statement('showSwitch'));
+  const reply = await new GenralApiCallService(scope.signal).fetchGenralQueryWithRawData(
+    statement('showSwitch'),
+  );
+  if (!scope.open) return;
   const value = firstText(parseRows(reply), 'live');
   if (value === 'yes') {
     if (deviceStore.bool('isGameShow') !== true) deviceStore.write('isGameShow', true);
@@ -43,31 +46,24 @@ async function checkShowSwitch(): Promise<void> {
   }
 }
 
-function logout(): void {
-  deviceStore.write('isLogedIn', false);
-  void replaceAllWith('LoginPage');
-}
-
 /** Show mode: the day's markets and their results, and a logout; nothing to bet or pay with. */
 export function ShayariPage() {
   const [connected, setConnected] = useState(true);
   const [results, setResults] = useState<GameResultModelTotal | null>(null);
+  const scope = useScreenScope();
 
   useEffect(() => {
-    let open = true;
     const stop = platform.connectivity.onChange((kind) => {
       if (kind === 'none') setConnected(false);
       else if (isOnline(kind)) setConnected(true);
     });
-    getResultsWithTime()
-      .then((envelope) => open && setResults(envelope))
+    new RemoteGameResultService(scope.signal)
+      .fetchGameResultWithTime()
+      .then(scope.live(setResults))
       .catch((error: unknown) => log.warn('show-mode results not fetched', error));
-    checkShowSwitch().catch((error: unknown) => log.warn('show switch not read', error));
-    return () => {
-      open = false;
-      stop();
-    };
-  }, []);
+    checkShowSwitch(scope).catch((error: unknown) => log.warn('show switch not read', error));
+    return stop;
+  }, [scope]);
 
   return (
     <IonPage data-testid="ShayariPage">
@@ -75,7 +71,7 @@ export function ShayariPage() {
         <IonToolbar color="primary">
           <IonTitle className="shayari-title">NILVARO</IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={logout} aria-label="Logout">
+            <IonButton onClick={() => void logOut()} aria-label="Logout">
               <MaskIcon slot="icon-only" icon={logOutOutline} />
             </IonButton>
           </IonButtons>

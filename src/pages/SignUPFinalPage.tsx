@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../app/navigation';
+import { useScreenScope } from '../app/screenScope';
 import { goAfterLogin, replaceAllWith } from '../app/screens';
 import { log } from '../log';
 import { platform } from '../platform';
@@ -42,26 +43,22 @@ export function SignUPFinalPage() {
   const [numberTaken, setNumberTaken] = useState(false);
   const [errors, setErrors] = useState<RegistrationErrors>({});
   const pushToken = usePushToken('');
-  const open = useRef(true);
+  const scope = useScreenScope();
   const busy = useRef(false);
 
-  useEffect(() => {
-    open.current = true;
-    void refreshAdminContact();
-    return () => void (open.current = false);
-  }, []);
+  useEffect(() => void refreshAdminContact(), []);
 
   // every change asks on its own; each answer sets the flag when it arrives
   function changeUsername(next: string): void {
     setUsername(next);
     if (next.length < 6) return setNameTaken(false);
-    void userNameTaken(next).then((taken) => open.current && taken !== null && setNameTaken(taken));
+    void userNameTaken(next).then((taken) => scope.open && taken !== null && setNameTaken(taken));
   }
 
   function changePhone(next: string): void {
     setPhone(next);
     if (next.length !== 10) return setNumberTaken(false);
-    void phoneTaken(next).then((taken) => open.current && taken !== null && setNumberTaken(taken));
+    void phoneTaken(next).then((taken) => scope.open && taken !== null && setNumberTaken(taken));
   }
 
   async function register(): Promise<void> {
@@ -91,7 +88,8 @@ export function SignUPFinalPage() {
       'registration failed',
     );
     busy.current = false;
-    if (created === null) return;
+    // a player who went back meanwhile is told nothing here; a new account is signed in all the same
+    if (created === null || !scope.open) return;
     void showOkDialog(
       created
         ? {

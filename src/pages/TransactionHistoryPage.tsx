@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { TransactionHistoryModal } from '../models/TransactionHistoryModal';
 import { commentLines, historyTitle, signedAmount } from '../rules/walletHistory';
+import { useScreenScope } from '../app/screenScope';
 import { RemoteGameResultService } from '../services/RemoteGameResultService';
 import { EmptyPagedList, pagedListParts, usePagingContext } from '../widgets/PagedListParts';
 import { reportSendFailure } from './wallet/failures';
@@ -47,6 +48,7 @@ export function TransactionHistoryPage({ type }: Props) {
   const { loading } = context;
   const busy = useRef(false);
   const shown = useRef(0);
+  const scope = useScreenScope();
 
   // one page request at a time; the next one starts after the entries already shown
   const fetchPage = useCallback(async () => {
@@ -55,11 +57,12 @@ export function TransactionHistoryPage({ type }: Props) {
     loading.set(true);
     let page: TransactionHistoryModal[] | null = null;
     try {
-      page = await new RemoteGameResultService().fetchTransactionHistory(shown.current, type);
+      page = await new RemoteGameResultService(scope.signal).fetchTransactionHistory(shown.current, type);
     } catch (error) {
-      reportSendFailure(error);
+      if (scope.open) reportSendFailure(error);
     }
     busy.current = false;
+    if (!scope.open) return;
     const rows = page ?? [];
     shown.current += rows.length;
     loading.set(false);
@@ -68,7 +71,7 @@ export function TransactionHistoryPage({ type }: Props) {
       done: page !== null && rows.length < 40,
       message: rows.length === 0 ? 'No Record found' : p.message,
     }));
-  }, [type, loading]);
+  }, [type, loading, scope]);
 
   useEffect(() => void fetchPage(), [fetchPage]);
 

@@ -51,7 +51,15 @@ describe('closing window', () => {
     ['21 minutes before the close', '18:00:00', '0', '2026-12-20 17:39:00', false],
     ['exactly 20 minutes before', '18:00:00', '0', '2026-12-20 17:40:00', false],
     ['one second inside the window', '18:00:00', '0', '2026-12-20 17:40:01', true],
-    ['a next-day market in the evening', '02:30:00', '1', '2026-12-20 20:00:00', false],
+    // a deliberate mend: the close is taken with the bet date's next-day shift, so a next-day market's
+    // bets for tomorrow are not capped all evening because today's close has passed
+    [
+      "mended: a next-day market in the evening, betting toward tomorrow's close, is not capped",
+      '02:30:00',
+      '1',
+      '2026-12-20 20:00:00',
+      false,
+    ],
     ['a next-day market 10 minutes before its morning close', '02:30:00', '1', '2026-12-21 02:20:00', true],
     ['an unreadable close time', '', '0', '2026-12-20 17:50:00', false],
   ])('%s', (_name, closeTime, nextday, now, expected) => {

@@ -8,7 +8,12 @@ interface MarketTimes {
   nextday?: string | undefined;
 }
 
-/** Decided once when a board opens: is the close less than twenty minutes away? */
+/**
+ * Decided once when a board opens: is the close less than twenty minutes away? A deliberate mend: the
+ * close is the one the bets go toward, with the same next-day shift as the bet date. Taken as today's
+ * close alone, a next-day market whose close passed this morning would cap every cell all evening,
+ * though its bets are for tomorrow's close.
+ */
 export function inClosingWindow(market: MarketTimes, now: Date): boolean {
   const close = comingCloseMoment(market, now);
   if (close === null) return false;

@@ -11,11 +11,17 @@ const blockUpisList = z.array(blockUpisSchema);
 /** The read channel's fallback for a refused or undecodable reply. It is not JSON. */
 export const NO_DATA = 'no data';
 
-/** The general query channel and the wallet calls. Holds no state; create one whenever needed. */
+/**
+ * The general query channel and the wallet calls. Holds no state; create one whenever needed. Reads
+ * and the payment link ask end when `signal` does (the screen that made the service was left); a
+ * change or a deposit report, once sent, is always followed to its reply: the server may have acted.
+ */
 export class GenralApiCallService {
+  constructor(private readonly signal?: AbortSignal) {}
+
   /** Reads rows: the body text, or "no data" for a refused or undecodable reply. */
   async fetchGenralQueryWithRawData(query: Statement): Promise<string> {
-    const reply = await postMain([['my_genral_query', query], gktokenField(), tkField()]);
+    const reply = await postMain([['my_genral_query', query], gktokenField(), tkField()], this.signal);
     return okText(reply) ?? NO_DATA;
   }
 
@@ -85,11 +91,15 @@ export class GenralApiCallService {
    * "1" after its JSON, so the first "}1" is mended before decoding. Null for a refused or bad reply.
    */
   async sendPayment(amount: string): Promise<unknown> {
-    const reply = await postForm(addresses.qr(), [
-      ['payment_amount', amount],
-      ['user_token', settings.serviceToken],
-      ['user_id', storedUserId()],
-    ]);
+    const reply = await postForm(
+      addresses.qr(),
+      [
+        ['payment_amount', amount],
+        ['user_token', settings.serviceToken],
+        ['user_id', storedUserId()],
+      ],
+      this.signal,
+    );
     const text = okText(reply);
     if (text === null) return null;
     try {

@@ -14,8 +14,8 @@ import type { FormFields } from './transport';
 const userTokenField = (): readonly [string, string] => ['user_token', deviceStore.text('USER_TOKEN') ?? ''];
 
 /** The flag request of a catalogue operation: its reply text, or null for a refusal or a bad body. */
-async function fetchFlag(flag: string, extra: FormFields = []): Promise<string | null> {
-  const reply = await postMain([[flag, 'true'], userTokenField(), ...extra, tkField()]);
+async function fetchFlag(flag: string, extra: FormFields = [], signal?: AbortSignal): Promise<string | null> {
+  const reply = await postMain([[flag, 'true'], userTokenField(), ...extra, tkField()], signal);
   return okText(reply);
 }
 
@@ -38,8 +38,8 @@ function decodeList<T>(text: string | null, decode: (json: unknown) => T, what: 
  */
 export class QueryService {
   /** The version record as the server sent it; callers read its `massage`. */
-  static fetchAppVersion(): Promise<string | null> {
-    return fetchFlag('fetch_app_version');
+  static fetchAppVersion(signal?: AbortSignal): Promise<string | null> {
+    return fetchFlag('fetch_app_version', [], signal);
   }
 
   /** The terms rows as the server sent them. */

@@ -65,9 +65,12 @@ function requireBoolean(value: unknown, key: string): boolean {
 
 /**
  * The player's account and the day's markets on the server. Holds no state; every request goes
- * through the app's one transport.
+ * through the app's one transport. The reads end when `signal` does (the screen that made the service
+ * was left); a sign-in or registration, once sent, is always followed to its reply.
  */
 export class RemoteGameResultService {
+  constructor(private readonly signal?: AbortSignal) {}
+
   /**
    * Signs in. The reply is read whatever its status; a refusal stores nothing. Throws for a reply that
    * is not a login reply and for a transport failure.
@@ -135,11 +138,10 @@ export class RemoteGameResultService {
    * mode is marked so, each with its dialog, which the caller does not wait for.
    */
   async checkBalance(): Promise<BalanceResult> {
-    const reply = await postMain([
-      ['appuserid', deviceStore.text('id') ?? ''],
-      ['myblanace', 'yes'],
-      tkField(),
-    ]);
+    const reply = await postMain(
+      [['appuserid', deviceStore.text('id') ?? ''], ['myblanace', 'yes'], tkField()],
+      this.signal,
+    );
     const text = okText(reply);
     if (text === null) return { status: false };
     const balance = balanceReplySchema.parse(JSON.parse(text));
@@ -160,7 +162,7 @@ export class RemoteGameResultService {
   /** Whether the server takes bets on the market now; false for a refusal. */
   async checkPlayCondtion(marketId: number): Promise<GamePlayConditionModel> {
     if (!Number.isSafeInteger(marketId) || marketId < 0) throw new Error(`not a market id: ${marketId}`);
-    const reply = await getMain([['gettimeupdate', String(marketId)]]);
+    const reply = await getMain([['gettimeupdate', String(marketId)]], this.signal);
     const text = okText(reply);
     if (text === null) return { playstatus: false };
     return decodeGamePlayConditionModel(JSON.parse(text));
@@ -168,7 +170,7 @@ export class RemoteGameResultService {
 
   /** The day's markets with the server's clock; null for a refusal or any unreadable reply. */
   async fetchGameResultWithTime(): Promise<GameResultModelTotal | null> {
-    const reply = await getMain([['game_result_with_dt', 'yes']]);
+    const reply = await getMain([['game_result_with_dt', 'yes']], this.signal);
     const text = okText(reply);
     if (text === null) return null;
     try {
@@ -191,7 +193,7 @@ export class RemoteGameResultService {
       ['user_id', deviceStore.text('id') ?? ''],
       ...(type === undefined ? [] : [['type', type] as const]),
     ];
-    const text = okText(await getMain(params));
+    const text = okText(await getMain(params, this.signal));
     if (text === null) return null;
     try {
       return transactionHistoryListFromJson(text);
@@ -209,12 +211,15 @@ export class RemoteGameResultService {
     const userId = deviceStore.text('id') ?? '';
     if (counter < 0n || !/^\d+$/.test(userId)) return null;
     const text = okText(
-      await getMain([
-        ['bid_history', 'yes'],
-        ['limit', '40'],
-        ['offset', counter.toString()],
-        ['user_id', userId],
-      ]),
+      await getMain(
+        [
+          ['bid_history', 'yes'],
+          ['limit', '40'],
+          ['offset', counter.toString()],
+          ['user_id', userId],
+        ],
+        this.signal,
+      ),
     );
     if (text === null) return null;
     try {

@@ -27,24 +27,24 @@ export function useTransport(next: Transport): void {
   transport = next;
 }
 
-export function postForm(url: string, form: FormFields): Promise<HttpReply> {
+export function postForm(url: string, form: FormFields, signal?: AbortSignal): Promise<HttpReply> {
   log.trace('POST', url, form.map(([name]) => name).join(','));
-  return transport.send({ method: 'POST', url, form });
+  return transport.send({ method: 'POST', url, form, signal });
 }
 
 /**
  * GET on the main endpoint: "?tk=" and the token first, then each parameter in order. Values are
  * digits, fixed words and stored ids; they are still percent-encoded so none can add a parameter.
  */
-export function getMain(params: FormFields): Promise<HttpReply> {
+export function getMain(params: FormFields, signal?: AbortSignal): Promise<HttpReply> {
   const query = params.map(([name, value]) => `&${name}=${encodeURIComponent(value)}`).join('');
   const url = `${addresses.main()}?tk=${settings.serviceToken}${query}`;
   log.trace('GET', addresses.main(), params.map(([name]) => name).join(','));
-  return transport.send({ method: 'GET', url });
+  return transport.send({ method: 'GET', url, signal });
 }
 
-export function postMain(form: FormFields): Promise<HttpReply> {
-  return postForm(addresses.main(), form);
+export function postMain(form: FormFields, signal?: AbortSignal): Promise<HttpReply> {
+  return postForm(addresses.main(), form, signal);
 }
 
 /** The reply's text when its status is 200 and its body decodes in its charset; otherwise null. */

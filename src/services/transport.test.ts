@@ -64,4 +64,17 @@ describe('transport', () => {
     await expect(failure).rejects.toBeInstanceOf(TransportError);
     await expect(failure).rejects.toMatchObject({ kind });
   });
+
+  it.each([
+    ['before it is sent', 0],
+    ['while it waits for its reply', 50],
+  ])('ends a read whose screen was left %s, as left and not as timed out', async (_case, afterMs) => {
+    const left = new AbortController();
+    const sent = received.length;
+    if (afterMs === 0) left.abort();
+    else setTimeout(() => left.abort(), afterMs);
+    const failure = fetchTransport(5000).send({ method: 'GET', url: `${base}/hang`, signal: left.signal });
+    await expect(failure).rejects.toMatchObject({ name: 'TransportError', kind: 'aborted' });
+    if (afterMs === 0) expect(received.length).toBe(sent);
+  });
 });

@@ -8,6 +8,8 @@ export interface HttpRequest {
   url: string;
   /** POST only: sent form-encoded, UTF-8, in this order. */
   form?: FormFields;
+  /** ends a read whose screen was left; money requests never carry one */
+  signal?: AbortSignal;
 }
 
 export interface HttpReply {
@@ -16,7 +18,7 @@ export interface HttpReply {
   body: Uint8Array;
 }
 
-export type TransportFailure = 'offline' | 'timeout' | 'network';
+export type TransportFailure = 'offline' | 'timeout' | 'network' | 'aborted';
 
 /** The request got no reply: no connection, a refused or broken connection, or the deadline passed. */
 export class TransportError extends Error {
@@ -51,7 +53,10 @@ export function fetchTransport(timeoutMs: number): Transport {
         timedOut = true;
         controller.abort();
       }, timeoutMs);
+      const stop = () => controller.abort();
+      request.signal?.addEventListener('abort', stop);
       try {
+        if (request.signal?.aborted) throw new TransportError('aborted', 'the screen was left');
         const response = await fetch(request.url, {
           method: request.method,
           headers: request.form ? { 'Content-Type': formType } : {},
@@ -63,11 +68,14 @@ export function fetchTransport(timeoutMs: number): Transport {
         const body = new Uint8Array(await response.arrayBuffer());
         return { status: response.status, contentType: response.headers.get('content-type'), body };
       } catch (error) {
+        if (error instanceof TransportError) throw error;
         if (timedOut) throw new TransportError('timeout', `no reply within ${timeoutMs} ms`);
+        if (request.signal?.aborted) throw new TransportError('aborted', 'the screen was left');
         const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
         throw new TransportError(offline ? 'offline' : 'network', String(error));
       } finally {
         clearTimeout(timer);
+        request.signal?.removeEventListener('abort', stop);
       }
     },
   };
@@ -87,6 +95,8 @@ function base64ToBytes(text: string): Uint8Array {
 export function nativeTransport(timeoutMs: number): Transport {
   return {
     async send(request) {
+      // the native client cannot be stopped once under way: a read is only not started
+      if (request.signal?.aborted) throw new TransportError('aborted', 'the screen was left');
       try {
         const reply = await CapacitorHttp.request({
           url: request.url,

@@ -21,6 +21,15 @@ export function decodeValue(saved: string): StoreValue {
   return saved;
 }
 
+/** One read of the saved contents, tried again once when it fails. */
+async function twice<T>(read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch {
+    return read();
+  }
+}
+
 /**
  * The device store: one in-memory map loaded once, read and written synchronously, saved in the
  * background in the order of the writes.
@@ -28,15 +37,36 @@ export function decodeValue(saved: string): StoreValue {
 export class DeviceStore {
   private readonly values = new Map<StoreKey, StoreValue>();
   private saving: Promise<void> = Promise.resolve();
+  private readonly listeners = new Set<(key: StoreKey) => void>();
+  /** keys whose saved value could not be read: what they hold is unknown, not absent */
+  private readonly unread = new Set<StoreKey>();
+  private keysUnread = false;
 
   constructor(private readonly backend: StoreBackend) {}
 
-  /** Reads the saved contents; nothing should read the store before this has finished. */
+  /**
+   * Reads the saved contents; nothing should read the store before this has finished. A read that
+   * fails is tried once more; a key still unread is left unknown, and no default is written over it.
+   */
   async load(): Promise<void> {
-    const keys = await this.backend.keys();
+    let keys: string[];
+    try {
+      keys = await twice(() => this.backend.keys());
+    } catch (error) {
+      log.error('device store: the saved keys could not be read', error);
+      this.keysUnread = true;
+      return;
+    }
     for (const key of keys) {
       if (!isStoreKey(key)) continue;
-      const saved = await this.backend.get(key);
+      let saved: string | null;
+      try {
+        saved = await twice(() => this.backend.get(key));
+      } catch (error) {
+        log.error('device store: reading', key, 'failed', error);
+        if (!this.values.has(key)) this.unread.add(key);
+        continue;
+      }
       // a write made while loading is newer than what was saved
       if (saved !== null && !this.values.has(key)) this.values.set(key, decodeValue(saved));
     }
@@ -65,16 +95,25 @@ export class DeviceStore {
     return typeof value === 'number' ? value : null;
   }
 
+  /** Calls `listener` after every write, with the key written; returns the end of the subscription. */
+  subscribe(listener: (key: StoreKey) => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
   write<K extends StoreKey>(key: K, value: ValueOf<K>): void {
     this.values.set(key, value);
+    this.unread.delete(key);
+    for (const listener of this.listeners) listener(key);
     const saved = encodeValue(value);
     this.saving = this.saving
       .then(() => this.backend.set(key, saved))
       .catch((error: unknown) => log.error('device store: saving', key, 'failed', error));
   }
 
-  /** Writes only where the key holds no value (absent or null). */
+  /** Writes only where the key holds no value (absent or null); never where its saved value went unread. */
   writeIfAbsent<K extends StoreKey>(key: K, value: ValueOf<K>): void {
+    if (this.keysUnread || this.unread.has(key)) return;
     if (this.read(key) === null) this.write(key, value);
   }
 

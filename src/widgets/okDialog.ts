@@ -1,5 +1,4 @@
 import { showAlert, type DialogHandle } from './dialogs';
-import './okDialog.css';
 
 export interface OkDialogOptions {
   header: string;

@@ -1,6 +1,7 @@
 import { IonButton } from '../../widgets/ionic/button';
 import { IonInput } from '../../widgets/ionic/input';
 import { useState } from 'react';
+import type { ScreenScope } from '../../app/screenScope';
 import { payoutDigits, payoutLength, payoutNumberOk, updateTexts, type payouts } from '../../rules/payout';
 import { statement } from '../../services/statements';
 import { deviceStore } from '../../store';
@@ -13,11 +14,13 @@ const shapeOf = { phonepe: 'updatePhonepe', gpay: 'updateGpay', paytm: 'updatePa
 
 interface FormProps {
   payout: Payout;
+  /** the profile screen's lifetime: a reply after it was left does nothing */
+  scope: ScreenScope;
   /** closes the dialog; `saved` after a confirmed change */
   onDone: (saved: boolean) => void;
 }
 
-function PayoutForm({ payout, onDone }: FormProps) {
+function PayoutForm({ payout, scope, onDone }: FormProps) {
   const [text, setText] = useState(() => deviceStore.text(payout.key) ?? '');
   const [label, setLabel] = useState('Update');
   const [error, setError] = useState('');
@@ -33,6 +36,7 @@ function PayoutForm({ payout, onDone }: FormProps) {
     const typed = text;
     const query = statement(shapeOf[payout.key], typed, deviceStore.text('id') ?? '');
     const success = await sendChange(query, updateTexts(payout.key));
+    if (!scope.open) return;
     await showUpdateStatus(success);
     if (success) deviceStore.write(payout.key, typed);
     onDone(success);
@@ -75,18 +79,20 @@ interface Props {
   isOpen: boolean;
   /** counts the openings, so every opening starts from the stored value */
   opening: number;
+  scope: ScreenScope;
   onClose: () => void;
   onSaved: () => void;
 }
 
 /** The dialog that changes one payout number; a tap outside closes it. */
-export function PayoutDialog({ payout, isOpen, opening, onClose, onSaved }: Props) {
+export function PayoutDialog({ payout, isOpen, opening, scope, onClose, onSaved }: Props) {
   return (
     <Sheet isOpen={isOpen} onDidDismiss={onClose} className="payout-dialog" testId="payout-dialog">
       {payout && (
         <PayoutForm
           key={opening}
           payout={payout}
+          scope={scope}
           onDone={(saved) => {
             if (saved) onSaved();
             onClose();

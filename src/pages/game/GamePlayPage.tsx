@@ -7,6 +7,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { navigation } from '../../app/navigation';
+import { useScreenScope } from '../../app/screenScope';
 import type { GameResultModel } from '../../models/GameResultModel';
 import { deviceStore } from '../../store';
 import { GradientButton } from '../../widgets/GradientButton';
@@ -36,15 +37,13 @@ export function GamePlayPage({ market }: { market: GameResultModel }) {
   const [inView, setInView] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
+  const scope = useScreenScope();
+
   useEffect(() => {
-    let open = true;
-    void marketRefused(market, () => open && redraw()).then((refused) => {
-      if (refused && open) void navigation.pop();
+    void marketRefused(market, scope.live(redraw), scope.signal).then((refused) => {
+      if (refused && scope.open) void navigation.pop();
     });
-    return () => {
-      open = false;
-    };
-  }, [market]);
+  }, [market, scope]);
 
   const show = (indexes: number[]) =>
     setInView((current) => {

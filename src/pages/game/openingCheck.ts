@@ -8,12 +8,17 @@ import { deviceStore } from '../../store';
  * played. Resolves true when the server refused play (the hub must close). A check that cannot
  * finish stops quietly and leaves the hub open.
  */
-export async function marketRefused(market: GameResultModel, onBalance: () => void): Promise<boolean> {
+export async function marketRefused(
+  market: GameResultModel,
+  onBalance: () => void,
+  signal: AbortSignal,
+): Promise<boolean> {
   try {
-    const service = new RemoteGameResultService();
+    const service = new RemoteGameResultService(signal);
     const balance = await service.checkBalance();
     if (balance.status) {
       if (balance.money === null) throw new Error('balance reply without money');
+      if (signal.aborted) return false;
       deviceStore.write('money', balance.money);
       onBalance();
     }

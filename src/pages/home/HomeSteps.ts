@@ -1,4 +1,5 @@
 import { inBackground } from '../../app/background';
+import type { ScreenScope } from '../../app/screenScope';
 import { appVersion } from '../../config';
 import { log } from '../../log';
 import type { GameResultModelTotal } from '../../models/GameResultModelTotal';
@@ -47,21 +48,34 @@ export class HomeSteps {
   private paymentMode = '';
   private updateDialogShown = false;
   private readonly marketRequests = new NewestOnly();
-  private readonly general = new GenralApiCallService();
-  private readonly results = new RemoteGameResultService();
+  private readonly general: GenralApiCallService;
+  private readonly results: RemoteGameResultService;
 
   constructor(
     private readonly store: DeviceStore,
     private readonly platform: Platform,
+    private readonly scope: ScreenScope,
   ) {
+    this.general = new GenralApiCallService(scope.signal);
+    this.results = new RemoteGameResultService(scope.signal);
     this.money = cell(store.text('money') ?? '');
     this.username = cell(store.text('username') ?? '');
     this.phone = cell(store.text('phone') ?? '');
   }
 
-  /** What the screen starts when it opens; returns the end of its connectivity subscription. */
+  /**
+   * What the screen starts when it opens; returns the end of its connectivity and store subscriptions.
+   * A balance that another screen stores (after a withdrawal) shows at once.
+   */
   open(): () => void {
-    const stop = this.platform.connectivity.onChange((kind) => this.online.set(isOnline(kind)));
+    const stopConnectivity = this.platform.connectivity.onChange((kind) => this.online.set(isOnline(kind)));
+    const stopStore = this.store.subscribe((key) => {
+      if (key === 'money' || key === 'username' || key === 'phone') this.redraw();
+    });
+    const stop = () => {
+      stopConnectivity();
+      stopStore();
+    };
     this.getResultsWithTime();
     // The list is the screen: the other reads, the permission and the topic run a task each, at a
     // priority that lets the list's reply be drawn first when it is already in. The message hooks
@@ -171,7 +185,7 @@ export class HomeSteps {
 
   /** The update dialog, never twice at once: the opening's and a refresh's replies may overlap. */
   private showUpdate(dismissible: boolean, link: string): void {
-    if (this.updateDialogShown) return;
+    if (this.updateDialogShown || !this.scope.open) return;
     this.updateDialogShown = true;
     showAlert({
       header: 'New Update',

@@ -2,16 +2,27 @@ import { log } from '../../log';
 import { TransportError } from '../../services/transport';
 import { showOkDialog } from '../../widgets/okDialog';
 
+/** A withdrawal request without a reply may have been filed: the server acts before it answers. */
+export const unconfirmedWithdrawal =
+  'Your withdrawal request could not be confirmed: the connection ended before the server answered. It may have been filed. Check Withdraw History before sending it again.';
+
+/** The same for a deposit report. */
+export const unconfirmedDeposit =
+  'Your deposit report could not be confirmed: the connection ended before the server answered. It may have been filed. Check Add Fund History before reporting it again.';
+
 /**
- * A wallet request that got no reply: the player is told it was not sent and the form keeps its
- * contents. Anything else is a fault of the app, logged.
+ * A wallet request that got no reply. A request that moves money may have reached the server, so the
+ * player is told it could not be confirmed (`unconfirmed`); any other was not sent. The form keeps its
+ * contents. Anything but a transport failure is a fault of the app, logged.
  */
-export function reportSendFailure(error: unknown): void {
-  if (!(error instanceof TransportError)) {
-    log.error('wallet request failed', error);
-  }
+export function reportSendFailure(error: unknown, unconfirmed?: string): void {
+  const noReply = error instanceof TransportError;
+  if (!noReply) log.error('wallet request failed', error);
   void showOkDialog({
     header: 'Alert',
-    message: 'The request could not be sent. Please check your internet connection and try again.',
+    message:
+      noReply && unconfirmed !== undefined
+        ? unconfirmed
+        : 'The request could not be sent. Please check your internet connection and try again.',
   });
 }

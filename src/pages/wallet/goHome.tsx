@@ -1,8 +1,15 @@
 import { navigation } from '../../app/navigation';
 import { HomePage } from '../HomePage';
+import { refreshBalance } from './openingReads';
 
 /** Replaces every screen and dialog with the home screen; back cannot return. */
 export const goHomeReplacingAll = () => navigation.replaceAll(() => <HomePage />);
 
-/** Opens the home screen on top of the current screens. */
-export const pushHome = () => navigation.push(() => <HomePage />);
+/**
+ * Back to the home screen the wallet screens were opened from (the first screen), never a second one
+ * over the form; its balance is read again, as the server may have just moved money.
+ */
+export async function returnHome(): Promise<void> {
+  await navigation.popToRoot();
+  await refreshBalance();
+}

@@ -8,9 +8,9 @@ import { statement, type ShapeName } from '../../services/statements';
 import { deviceStore } from '../../store';
 
 /** The payee UPI address from the version reply into `upi`; a failed read leaves it as it was. */
-export async function refreshPayee(): Promise<void> {
+export async function refreshPayee(signal?: AbortSignal): Promise<void> {
   try {
-    const text = await QueryService.fetchAppVersion();
+    const text = await QueryService.fetchAppVersion(signal);
     if (text !== null) deviceStore.write('upi', payeeOfVersionReply(text));
   } catch (error) {
     log.warn('payee address not refreshed', error);
@@ -18,9 +18,9 @@ export async function refreshPayee(): Promise<void> {
 }
 
 /** The server's balance into `money`; a refused or failed read leaves it as it was. */
-export async function refreshBalance(): Promise<void> {
+export async function refreshBalance(signal?: AbortSignal): Promise<void> {
   try {
-    const result = await new RemoteGameResultService().checkBalance();
+    const result = await new RemoteGameResultService(signal).checkBalance();
     if (result.status) deviceStore.write('money', result.money);
   } catch (error) {
     log.warn('balance not refreshed', error);
@@ -28,8 +28,11 @@ export async function refreshBalance(): Promise<void> {
 }
 
 /** The rows of a read without values; throws for "no data", a bad body or a transport failure. */
-export async function readRows(name: Extract<ShapeName, 'depositQr' | 'withdrawWindow'>): Promise<Row[]> {
-  return parseRows(await new GenralApiCallService().fetchGenralQueryWithRawData(statement(name)));
+export async function readRows(
+  name: Extract<ShapeName, 'depositQr' | 'withdrawWindow'>,
+  signal?: AbortSignal,
+): Promise<Row[]> {
+  return parseRows(await new GenralApiCallService(signal).fetchGenralQueryWithRawData(statement(name)));
 }
 
 /** The minimum stored under `min_add`, or the screen's own default. */

@@ -1,3 +1,4 @@
+import type { ScreenScope } from '../../app/screenScope';
 import { log } from '../../log';
 import type { UpiOutcome } from '../../rules/upi';
 import { GenralApiCallService } from '../../services/GenralApiCallService';
@@ -5,6 +6,7 @@ import { deviceStore } from '../../store';
 import { showWait } from '../../widgets/dialogs';
 import { showOkDialog } from '../../widgets/okDialog';
 import { goHomeReplacingAll } from './goHome';
+import { refreshBalance } from './openingReads';
 
 /** Adds a credited deposit to the stored balance; a balance that is not a whole number is left alone. */
 function addToStoredBalance(amount: number): void {
@@ -13,14 +15,23 @@ function addToStoredBalance(amount: number): void {
   deviceStore.write('money', String(Number(money) + amount));
 }
 
+const unconfirmedText = (txnId: string) =>
+  `Your deposit could not be confirmed: the connection ended before the server answered. It may have been credited. Check Add Fund History; if it is not there, contact support with transaction id ${txnId}.`;
+
 /**
- * Reports a payment the UPI app confirmed, then goes home whatever the answer. A report that could not
- * be sent is said so on the home screen, with the transaction id, because the money may have moved.
+ * Reports a payment the UPI app confirmed, then goes home whatever the answer. The money has moved, so
+ * the report is sent even when the screen was left meanwhile; then only the stored balance is read
+ * again. A report without a reply is said so on the home screen, with the transaction id.
  */
-export async function reportUpiDeposit(amount: number, outcome: UpiOutcome): Promise<void> {
+export async function reportUpiDeposit(
+  amount: number,
+  outcome: UpiOutcome,
+  scope: ScreenScope,
+): Promise<void> {
   const whole = Math.trunc(amount);
-  const wait = await showWait({ title: 'Updating Balance', text: 'Please Wait...' });
-  let unsent = false;
+  const shown = scope.open;
+  const wait = shown ? await showWait({ title: 'Updating Balance', text: 'Please Wait...' }) : null;
+  let unconfirmed = false;
   try {
     const reply = await new GenralApiCallService().addfundRozarPay_new(
       String(whole),
@@ -29,16 +40,15 @@ export async function reportUpiDeposit(amount: number, outcome: UpiOutcome): Pro
     );
     if (reply.includes('yes')) addToStoredBalance(whole);
   } catch (error) {
-    log.warn('deposit report not sent', error);
-    unsent = true;
+    log.warn('deposit report got no reply', error);
+    unconfirmed = true;
   } finally {
-    await wait.close();
+    await wait?.close();
   }
+  if (unconfirmed) void refreshBalance();
+  if (!shown) return;
   await goHomeReplacingAll();
-  if (unsent) {
-    void showOkDialog({
-      header: 'Alert',
-      message: `The deposit report could not be sent. If the amount was taken, contact support with transaction id ${outcome.txnId ?? 'N/A'}.`,
-    });
+  if (unconfirmed) {
+    void showOkDialog({ header: 'Alert', message: unconfirmedText(outcome.txnId ?? 'N/A') });
   }
 }
