@@ -139,12 +139,9 @@ async function refreshRenders(
 }
 
 /** The home list against a plain page drawing the same feed, and what a refresh draws again. */
-async function homeFigures(
-  browser: Browser,
-  origin: string,
-  token: string,
-  rounds: number,
-): Promise<Figure[]> {
+async function homeFigures(context: BenchContext): Promise<Figure[]> {
+  const { browser, origin, rounds } = context;
+  const token = context.standIn.serviceToken;
   const runs = await interleaved(
     rounds,
     async () => (await appSample(browser, origin)).allMs,
@@ -154,8 +151,16 @@ async function homeFigures(
   const counts = new Map<string, number>();
   for (const name of refresh.others) counts.set(name, (counts.get(name) ?? 0) + 1);
   const listed = [...counts].map(([name, n]) => `${name} ${n}`).join(', ') || 'none';
+  const list = ratioFigure(
+    `Home list: feed reply to ${marketCount} cards painted`,
+    'ms',
+    runs,
+    'plain DOM cards',
+    1.5,
+  );
+  if (list.met === false) list.profile = await listProfile(context, marketCount);
   return [
-    ratioFigure(`Home list: feed reply to ${marketCount} cards painted`, 'ms', runs, 'plain DOM cards', 1.5),
+    list,
     limitFigure(
       'Home refresh: components rendered outside the cards',
       'components',
@@ -179,8 +184,7 @@ export const homeGroup: Group = {
     ['Home refresh: components rendered outside the cards', '≤ 1 components'],
     ['Home refresh: DOM nodes added and removed', 'no goal'],
   ],
-  measure: ({ browser, origin, standIn, rounds }) =>
-    homeFigures(browser, origin, standIn.serviceToken, rounds),
+  measure: homeFigures,
 };
 
 const scaleSizes = [50, 200, 1000] as const;

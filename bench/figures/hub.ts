@@ -289,16 +289,8 @@ async function hubFigures(context: BenchContext): Promise<Figure[]> {
     `app: home ${heaps(runs.app, 0)} MB, hub ${heaps(runs.app, 1)} MB; floor: blank Ionic ${heaps(runs.floor, 0)} MB, ` +
       `grid ${heaps(runs.floor, 1)} MB (medians, after garbage collection)`,
   );
-  for (const [figure, what] of [
-    [jantri, 'jantri'],
-    [open, 'open'],
-    [cross, 'cross'],
-    [memory, 'memory'],
-  ] as Array<[Figure, Profiled]>) {
-    if (figure.met === false) figure.profile = await hubProfile(context, what);
-  }
   const perDigit = (values: number[]) => `median ${median(values)}, most ${Math.max(...values)}`;
-  return [
+  const figures: Figure[] = [
     jantri,
     ratioFigure(
       'Jantri keystroke: key to next frame (median)',
@@ -354,6 +346,21 @@ async function hubFigures(context: BenchContext): Promise<Figure[]> {
     ),
     memory,
   ];
+  // one profiled sample per interaction, whichever of its figures missed
+  const profiles = new Map<Profiled, string>();
+  for (const figure of figures) {
+    if (figure.met !== false) continue;
+    const what: Profiled = figure.name.startsWith('Open Play')
+      ? 'open'
+      : figure.name.startsWith('Cross')
+        ? 'cross'
+        : figure.name.startsWith('Memory')
+          ? 'memory'
+          : 'jantri';
+    if (!profiles.has(what)) profiles.set(what, await hubProfile(context, what));
+    figure.profile = profiles.get(what);
+  }
+  return figures;
 }
 
 export const hubGroup: Group = {

@@ -5,6 +5,7 @@ import type { Browser } from '@playwright/test';
 import { ownWorkFigure, ratioFigure, type Figure } from '../lib/figures';
 import { metrics, probeReached, withSample } from '../lib/browser';
 import type { Group } from '../lib/group';
+import { describeSplit, profiled } from '../lib/profile';
 import { installFrameProbe, type FrameLog } from '../lib/probes';
 import { roundRobin } from '../lib/stats';
 
@@ -60,6 +61,21 @@ async function startupSample(browser: Browser, url: string, watch = heading): Pr
   );
 }
 
+/** Where the app's start-up time goes, from one more cold start under the profiler. */
+function startupProfile(browser: Browser, origin: string, siteDir: string): Promise<string> {
+  return withSample(
+    browser,
+    { slowNetwork: true, permissions: answered, initScripts: [{ script: installFrameProbe, arg: heading }] },
+    async ({ page, cdp }) => {
+      const split = await profiled(cdp, siteDir, origin, async () => {
+        await page.goto(`${origin}/`, { waitUntil: 'commit' });
+        await probeReached(cdp, 60_000);
+      });
+      return `the cold start up to the heading, ${describeSplit(split)}`;
+    },
+  );
+}
+
 /** Gzip size of the scripts a page loaded, read from the built files the server sent. */
 function gzipBytes(siteDir: string, origin: string, scripts: string[]): number {
   let total = 0;
@@ -93,15 +109,27 @@ async function startupFigures(
     floor: runs.floor.map((s) => s[key]),
   });
   const kb = (samples: StartupSample[]) => samples.map((s) => gzipBytes(siteDir, origin, s.scripts) / 1024);
+  const painted = ratioFigure(
+    'Start-up: heading painted (LCP), Slow 4G',
+    'ms',
+    pick('headingMs'),
+    'blank Ionic',
+    1.3,
+  );
+  const task = ownWorkFigure(
+    'Start-up: main-thread task time to heading, own work',
+    'ms',
+    { ...pick('taskMs'), baseline: runs.baseline.map((s) => s.taskMs) },
+    'blank Ionic',
+    1.3,
+  );
+  if (painted.met === false || task.met === false) {
+    const profile = await startupProfile(browser, origin, siteDir);
+    for (const figure of [painted, task]) if (figure.met === false) figure.profile = profile;
+  }
   return [
-    ratioFigure('Start-up: heading painted (LCP), Slow 4G', 'ms', pick('headingMs'), 'blank Ionic', 1.3),
-    ownWorkFigure(
-      'Start-up: main-thread task time to heading, own work',
-      'ms',
-      { ...pick('taskMs'), baseline: runs.baseline.map((s) => s.taskMs) },
-      'blank Ionic',
-      1.3,
-    ),
+    painted,
+    task,
     ratioFigure(
       'Initial JavaScript before the login screen',
       'kB gzip',

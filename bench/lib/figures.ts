@@ -83,11 +83,13 @@ export function ownWorkFigure(
     limit,
     note,
   );
-  return {
-    ...figure,
-    samples,
-    raw: { app: median(samples.app), floor: median(samples.floor), baseline: median(samples.baseline) },
-  };
+  const raw = { app: median(samples.app), floor: median(samples.floor), baseline: median(samples.baseline) };
+  if (figure.floor !== null && figure.floor <= 0) {
+    // the floor's work is lost in the baseline's noise: there is nothing to hold the app to
+    const why = "the floor's own work is not above the no-op page's: no ratio this run";
+    return { ...figure, samples, raw, ratio: null, met: null, note: note ? `${note}; ${why}` : why };
+  }
+  return { ...figure, samples, raw };
 }
 
 /** A count shown beside the figures, with no goal of its own. */
