@@ -238,8 +238,10 @@ async function homeScale(context: BenchContext): Promise<Measured> {
       100,
       'the longest over all rounds from the end of the feed reply; frames under 50 ms are not reported, so 0 means none',
     );
-    for (const figure of [first, frame]) {
-      if (figure.met === false) figure.profile = await listProfile(context, largest);
+    // one profiled sample for both figures
+    if (first.met === false || frame.met === false) {
+      const profile = await listProfile(context, largest);
+      for (const figure of [first, frame]) if (figure.met === false) figure.profile = profile;
     }
     const table: GrowthTable = {
       title: `Home list growth (app, medians of ${rounds} rounds, from the end of the feed reply)`,
