@@ -6,11 +6,11 @@ import { marketCount } from './standIn';
 export const signedInStore: Record<string, unknown> = { ...demoPlayerStore };
 
 /** Opens the app signed in and waits for every market card. */
-export async function openHome(page: Page, origin: string): Promise<void> {
+export async function openHome(page: Page, origin: string, markets = marketCount): Promise<void> {
   await page.goto(`${origin}/`);
   await page
     .getByTestId('MarketCard')
-    .nth(marketCount - 1)
+    .nth(markets - 1)
     .waitFor();
 }
 
@@ -21,6 +21,11 @@ export async function openHome(page: Page, origin: string): Promise<void> {
 /** Opens the game play hub of the first market (Running at the benchmark's clock) on its Jantri board. */
 export async function openHub(page: Page, origin: string): Promise<Locator> {
   await openHome(page, origin);
+  return playFirstMarket(page);
+}
+
+/** From the home screen: taps the first market's Play and waits for its Jantri board. */
+export async function playFirstMarket(page: Page): Promise<Locator> {
   await page.getByTestId('MarketCard').first().getByRole('button', { name: 'Play' }).tap();
   const hub = page.getByTestId('GamePlayPage');
   await hub.getByTestId('Jantri').locator('input').nth(119).waitFor();

@@ -82,7 +82,8 @@ export async function withSample<T>(
   }
 }
 
-export type MetricName = 'ScriptDuration' | 'TaskDuration' | 'JSHeapUsedSize' | 'Nodes' | 'LayoutDuration';
+export type MetricName =
+  'ScriptDuration' | 'TaskDuration' | 'JSHeapUsedSize' | 'Nodes' | 'LayoutDuration' | 'RecalcStyleDuration';
 
 /** Chromium's own counters of the page's main thread, durations in milliseconds. */
 export async function metrics(cdp: CDPSession): Promise<Record<MetricName, number>> {
@@ -92,6 +93,7 @@ export async function metrics(cdp: CDPSession): Promise<Record<MetricName, numbe
     ScriptDuration: read('ScriptDuration') * 1000,
     TaskDuration: read('TaskDuration') * 1000,
     LayoutDuration: read('LayoutDuration') * 1000,
+    RecalcStyleDuration: read('RecalcStyleDuration') * 1000,
     JSHeapUsedSize: read('JSHeapUsedSize'),
     Nodes: read('Nodes'),
   };

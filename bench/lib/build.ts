@@ -11,10 +11,12 @@ export const siteDir = join(benchRoot, '.build', 'app');
 
 /**
  * The app as players get it, through the project's own build. It writes to a folder of its own, so it
- * neither waits for nor blocks another build of the project running meanwhile.
+ * neither waits for nor blocks another build of the project running meanwhile. Source maps are
+ * written beside the scripts, which do not point to them (the scripts are the same bytes): profiles
+ * map their samples back to the app's modules and the libraries through them.
  */
 function buildApp(): void {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'], {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock', '--sourcemap', 'hidden'], {
     cwd: projectRoot,
     stdio: 'inherit',
     env: { ...process.env, NILVARO_OUT_DIR: siteDir },
@@ -55,5 +57,8 @@ export async function buildAll(): Promise<void> {
   const treeshake = await appTreeshake();
   await buildFloor('blank-ionic', treeshake);
   await buildFloor('ionic-grid', treeshake);
+  await buildFloor('ionic-flows', treeshake);
+  // the usual starter is built with Vite's defaults, the app's tree-shaking settings left out
+  await buildFloor('ionic-starter', undefined);
   cpSync(join(benchRoot, 'floors', 'plain'), join(siteDir, 'floors', 'plain'), { recursive: true });
 }

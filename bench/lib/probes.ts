@@ -112,6 +112,8 @@ export interface FrameLog {
    * long task before it leaves far behind.
    */
   reached: number | null;
+  /** The same for the first frame holding one watched element. */
+  firstReached: number | null;
   /** Settles with `reached` as soon as it is set, so a reader can act at once. */
   whenReached: Promise<number>;
   /** Largest-contentful-paint candidates: time and the candidate's tag and text. */
@@ -123,6 +125,8 @@ export interface FrameLog {
    * drawn before the reset (the tap that set a board up) can arrive after it and must not count.
    */
   framesSince: number;
+  /** Every long animation frame (50 ms or more): its start and duration, in ms. */
+  frames: Array<{ start: number; duration: number }>;
 }
 
 /**
@@ -134,22 +138,28 @@ export function installFrameProbe(watch: { selector: string; count: number; text
   const whenReached = new Promise<number>((resolve) => (settle = resolve));
   const log: FrameLog = {
     reached: null,
+    firstReached: null,
     whenReached,
     lcp: [],
     longestFrame: 0,
     framesSince: 0,
+    frames: [],
   };
   Object.defineProperty(window, '__benchFrames', { value: log });
   const started = performance.now();
-  const matches = () => {
-    let found = 0;
+  const found = () => {
+    let count = 0;
     for (const element of document.querySelectorAll(watch.selector)) {
-      if (watch.text === undefined || (element.textContent ?? '').includes(watch.text)) found++;
+      if (watch.text === undefined || (element.textContent ?? '').includes(watch.text)) count++;
     }
-    return found >= watch.count;
+    return count;
   };
   const tick = (time: number) => {
-    if (matches()) {
+    const count = found();
+    if (count > 0 && log.firstReached === null) {
+      void scheduler.postTask(() => (log.firstReached ??= performance.now()), { priority: 'user-blocking' });
+    }
+    if (count >= watch.count) {
       // A task posted from the frame callback runs once that frame has been drawn. At user-blocking
       // priority it runs first, not behind the replies, timers and messages the page queued before,
       // which have nothing to do with the frame and would be timed with it.
@@ -176,6 +186,7 @@ export function installFrameProbe(watch: { selector: string; count: number; text
     }).observe({ type: 'largest-contentful-paint', buffered: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
+        log.frames.push({ start: entry.startTime, duration: entry.duration });
         if (entry.startTime + entry.duration > log.framesSince) {
           log.longestFrame = Math.max(log.longestFrame, entry.duration);
         }
@@ -186,13 +197,17 @@ export function installFrameProbe(watch: { selector: string; count: number; text
   }
 }
 
-/** Keeps, on `window.__benchKeys`, the time from each key press to the end of the next frame, in ms. */
+/**
+ * Keeps, on `window.__benchKeys`, the time from each digit key's press to the end of the next frame,
+ * in ms (keys that only move the focus are not kept).
+ */
 export function installKeyLatency(): void {
   const latencies: number[] = [];
   Object.defineProperty(window, '__benchKeys', { value: latencies });
   window.addEventListener(
     'keydown',
     (event) => {
+      if (!/^\d$/.test(event.key)) return;
       const pressed = event.timeStamp;
       requestAnimationFrame(() => {
         // posted from the frame callback, as the frame probe does: it runs once that frame is drawn
@@ -200,6 +215,96 @@ export function installKeyLatency(): void {
           priority: 'user-blocking',
         });
       });
+    },
+    true,
+  );
+}
+
+/** What the mutation counter keeps on `window.__benchMutations`. */
+export interface MutationLog {
+  /** DOM nodes (elements and texts) put into the page and taken out of it since it started. */
+  added: number;
+  removed: number;
+}
+
+/**
+ * Counts the DOM nodes each change adds and removes, a whole subtree counted node by node, in the
+ * document and in every shadow root: work done outside React (lists built as DOM, components' own
+ * shadow trees) is counted as well.
+ */
+export function installMutationCounter(): void {
+  const log: MutationLog = { added: 0, removed: 0 };
+  Object.defineProperty(window, '__benchMutations', { value: log });
+  const size = (node: Node): number => {
+    if (node.nodeType !== Node.ELEMENT_NODE) return 1;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    let count = 1;
+    while (walker.nextNode()) count++;
+    return count;
+  };
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) log.added += size(node);
+      for (const node of record.removedNodes) log.removed += size(node);
+    }
+  });
+  const watch = (root: Node) => observer.observe(root, { subtree: true, childList: true });
+  watch(document);
+  const attachShadow = Element.prototype.attachShadow;
+  Element.prototype.attachShadow = function (this: Element, init: ShadowRootInit) {
+    const root = attachShadow.call(this, init);
+    watch(root);
+    return root;
+  };
+}
+
+/** What the tap probe keeps on `window.__benchTap`. */
+export interface TapLog {
+  /**
+   * Waits for the next tap (its pointerup) and then for the first drawn frame holding `count`
+   * elements matching `selector` (with `text` when given), the first of them visible; settles with
+   * the milliseconds from the tap to that frame drawn.
+   */
+  arm(watch: { selector: string; count: number; text?: string }): void;
+  done: Promise<number> | null;
+}
+
+/** Times a tap to the frame that shows its outcome (see `TapLog`). */
+export function installTapProbe(): void {
+  let watching: { selector: string; count: number; text?: string } | null = null;
+  let settle: (ms: number) => void = () => {};
+  const log: TapLog = {
+    arm(watch) {
+      watching = watch;
+      log.done = new Promise<number>((resolve) => (settle = resolve));
+    },
+    done: null,
+  };
+  Object.defineProperty(window, '__benchTap', { value: log });
+  const shown = (watch: { selector: string; count: number; text?: string }) => {
+    let count = 0;
+    let first: Element | null = null;
+    for (const element of document.querySelectorAll(watch.selector)) {
+      if (watch.text !== undefined && !(element.textContent ?? '').includes(watch.text)) continue;
+      first ??= element;
+      count++;
+    }
+    // an entering screen is in the page at opacity 0 before its transition starts
+    return count >= watch.count && first !== null && first.checkVisibility({ opacityProperty: true });
+  };
+  window.addEventListener(
+    'pointerup',
+    (event) => {
+      const watch = watching;
+      if (!watch) return;
+      watching = null;
+      const tapped = event.timeStamp;
+      const tick = () => {
+        if (!shown(watch)) return void requestAnimationFrame(tick);
+        // posted from the frame callback, as the frame probe does: it runs once that frame is drawn
+        void scheduler.postTask(() => settle(performance.now() - tapped), { priority: 'user-blocking' });
+      };
+      requestAnimationFrame(tick);
     },
     true,
   );

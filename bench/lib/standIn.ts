@@ -60,9 +60,35 @@ export function serverToday(zone = 'Asia/Kolkata'): string {
 
 export const marketCount = 50;
 export const historyRows = 200;
+/** Bids of the demo player: enough for the bid history's scale table to scroll 53 pages of 40. */
+export const bidRows = 2120;
 
 /**
- * Replaces the markets by 50 that are all Running at noon, and gives the demo player 200 bids and
+ * Makes the markets ids 1 to `count`, all Running at noon: those above `count` go, missing ones are
+ * added (the bids point to the first 50, which stay).
+ */
+export async function seedMarkets(standIn: StandIn, count: number): Promise<void> {
+  await standIn.sql('DELETE FROM game WHERE id > ?', [count]);
+  const [row] = (await standIn.sql('SELECT COUNT(*) AS n FROM game')) as Array<{ n: number }>;
+  for (let i = (row?.n ?? 0) + 1; i <= count; i++) {
+    await standIn.sql(
+      `INSERT INTO game (id, sort_order, game_name, open_time, close_time, ot, ct, game_on_off, days, price,
+         result, result2, nextday, mor)
+       VALUES (?, ?, ?, '09:00:00', '23:00:00', '11:00 PM', '10:55 PM', 'yes', '0123456', '90', ?, ?, '0', '0')`,
+      [i, i, `MARKET ${i}`, String((i * 7) % 100).padStart(2, '0'), String((i * 13) % 100).padStart(2, '0')],
+    );
+  }
+}
+
+/** Noon minus `step` times ten seconds, on `day`: the newest first, all on the same day. */
+function stampBefore(day: string, step: number): string {
+  const seconds = 12 * 3600 - 10 * (step + 1);
+  const part = (value: number) => String(value).padStart(2, '0');
+  return `${day} ${part(Math.floor(seconds / 3600))}:${part(Math.floor(seconds / 60) % 60)}:${part(seconds % 60)}`;
+}
+
+/**
+ * Replaces the markets by 50 that are all Running at noon, and gives the demo player 2120 bids and
  * 200 wallet entries; the clock stops at noon so the list is the same in every sample.
  */
 export async function seedBenchData(standIn: StandIn): Promise<void> {
@@ -72,21 +98,22 @@ export async function seedBenchData(standIn: StandIn): Promise<void> {
   await standIn.sql('DELETE FROM bid');
   await standIn.sql('DELETE FROM game_result_history');
   await standIn.sql('DELETE FROM game');
-  for (let i = 1; i <= marketCount; i++) {
-    await standIn.sql(
-      `INSERT INTO game (id, sort_order, game_name, open_time, close_time, ot, ct, game_on_off, days, price,
-         result, result2, nextday, mor)
-       VALUES (?, ?, ?, '09:00:00', '23:00:00', '11:00 PM', '10:55 PM', 'yes', '0123456', '90', ?, ?, '0', '0')`,
-      [i, i, `MARKET ${i}`, String((i * 7) % 100).padStart(2, '0'), String((i * 13) % 100).padStart(2, '0')],
-    );
-  }
-  for (let i = 0; i < historyRows; i++) {
-    const stamp = `${today} ${String(11 - Math.floor(i / 60)).padStart(2, '0')}:${String(59 - (i % 60)).padStart(2, '0')}:00`;
+  await seedMarkets(standIn, marketCount);
+  for (let i = 0; i < bidRows; i++) {
     await standIn.sql(
       `INSERT INTO bid (user_id, game_id, number, price, gametype, openclose, status, date, created_at)
        VALUES (1, ?, ?, ?, 'jodi', 'close', 'pending', ?, ?)`,
-      [(i % marketCount) + 1, String(i % 100).padStart(2, '0'), 10 + (i % 5) * 5, today, stamp],
+      [
+        (i % marketCount) + 1,
+        String(i % 100).padStart(2, '0'),
+        10 + (i % 5) * 5,
+        today,
+        stampBefore(today, i),
+      ],
     );
+  }
+  for (let i = 0; i < historyRows; i++) {
+    const stamp = stampBefore(today, i);
     await standIn.sql(
       `INSERT INTO \`transaction\` (user_id, c_amount, credit, debit, final_amount, trans_add_withdraw, date,
          created_at, comment)

@@ -23,3 +23,19 @@ export async function interleaved<A, F>(
   }
   return out;
 }
+
+/**
+ * Runs one sample of each kind per round, in the order given, round after round; gives each kind's
+ * samples in round order, so a round's samples can be paired.
+ */
+export async function roundRobin<K extends string, T>(
+  rounds: number,
+  kinds: Record<K, (round: number) => Promise<T>>,
+): Promise<Record<K, T[]>> {
+  const entries = Object.entries(kinds) as Array<[K, (round: number) => Promise<T>]>;
+  const out = Object.fromEntries(entries.map(([key]) => [key, [] as T[]])) as Record<K, T[]>;
+  for (let round = 0; round < rounds; round++) {
+    for (const [key, sample] of entries) out[key].push(await sample(round));
+  }
+  return out;
+}
