@@ -8,6 +8,7 @@ import { seedBenchData, startStandIn } from './lib/standIn';
 import { bidHistory, historyFigures, transactionHistory } from './figures/history';
 import { homeFigures } from './figures/home';
 import { hubFigures } from './figures/hub';
+import { lighthouseExpected, lighthouseFigures } from './figures/lighthouse';
 import { startupFigures } from './figures/startup';
 
 const rounds = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5) || 5);
@@ -96,6 +97,7 @@ async function main(): Promise<void> {
           ] as Array<[string, string]>,
           measure: () => historyFigures(browser, origin, screen, rounds),
         })),
+        { key: 'lighthouse', expected: lighthouseExpected, measure: () => lighthouseFigures(origin) },
       ])),
     );
   } finally {
