@@ -1,7 +1,8 @@
 /** The app's named colours (CSS colours of the ARGB values) and fixed gaps. */
 export const mycontant = {
-  /** the brand colour: title box, Add Money, notice text, spinners, table headers */
-  myPrimaryColor: '#1A5FD0',
+  /** the brand colour: title box, Add Money, notice text, spinners, table headers; black and white text
+   * on it both reach a contrast of 4.5:1 */
+  myPrimaryColor: '#1474DE',
   myPrimaryColorDark: '#513FC6',
   myAccentColor: '#FF8F00',
   myAccentColorDark: '#FF8F00',
