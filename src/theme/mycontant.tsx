@@ -11,8 +11,14 @@ export const mycontant = {
   myBlack: '#000000',
 } as const;
 
+/**
+ * A size given in logical pixels at the default text size, in rem: it grows with the player's text
+ * size setting and is the same as before at the default 16 px.
+ */
+export const rem = (px: number) => `${px / 16}rem`;
+
 const box = (width: number, height: number) => (
-  <div aria-hidden="true" style={{ width, height, flex: 'none' }} />
+  <div aria-hidden="true" style={{ width: rem(width), height: rem(height), flex: 'none' }} />
 );
 
 export const GapHeightS = () => box(0, 4);
