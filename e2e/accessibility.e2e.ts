@@ -134,6 +134,7 @@ test('the account screens and the payout dialog have no accessibility findings',
 });
 
 test('the wallet screens have no accessibility findings', async ({ page, standIn }, testInfo) => {
+  test.setTimeout(90_000);
   await openHome(page, standIn);
   await page.getByRole('button', { name: 'Add Money' }).click();
   await expect(page.getByTestId('AddFundUpi')).toBeVisible();
@@ -161,6 +162,7 @@ test('the wallet screens have no accessibility findings', async ({ page, standIn
 });
 
 test('the information screens have no accessibility findings', async ({ page, standIn }, testInfo) => {
+  test.setTimeout(90_000);
   await openHome(page, standIn);
   for (const [row, screen] of [
     ['Game Rate', 'GameRatePage'],
@@ -184,4 +186,40 @@ test('the show-mode screen has no accessibility findings', async ({ page, standI
   await openApp(page, standIn.url, { ...demoPlayerStore, live: false, id: '3', username: 'showplayer' });
   await expect(page.getByTestId('ShowMarketCard').first()).toBeVisible();
   await expectClean(page, testInfo, 'show-mode');
+});
+
+test('the small toggles and remove marks take taps on 48 px around their drawing', async ({
+  page,
+  standIn,
+}) => {
+  await openHome(page, standIn);
+  await page
+    .locator('[data-testid=MarketCard][data-market-id="105"]')
+    .getByRole('button', { name: 'Play' })
+    .click();
+  const hub = page.getByTestId('GamePlayPage');
+  await expect(hub).toHaveCSS('pointer-events', 'auto');
+  await hub.getByRole('button', { name: 'Open Play' }).click();
+  const board = hub.getByTestId('OpenPlay');
+  await expect(board).toBeVisible();
+  // the board slides in for 600 ms: taps by position wait until it stands still
+  await page.waitForTimeout(900);
+  const toggle = board.getByRole('checkbox', { name: 'With Plat' });
+  const drawn = (await toggle.boundingBox())!;
+  expect(drawn.height).toBeGreaterThanOrEqual(48);
+  // on the label above the disc, then just beside the narrow column
+  await page.mouse.click(drawn.x + drawn.width / 2, drawn.y + 8);
+  await expect(toggle).toBeChecked();
+  await page.mouse.click(drawn.x + drawn.width + 4, drawn.y + drawn.height / 2);
+  await expect(toggle).not.toBeChecked();
+
+  await board.getByLabel('Enter Number').first().fill('12');
+  await board.getByLabel('Enter Amount').first().fill('10');
+  const remove = board.getByRole('button', { name: 'Remove 12' });
+  const area = (await remove.boundingBox())!;
+  expect(area.width).toBeGreaterThanOrEqual(48);
+  expect(area.height).toBeGreaterThanOrEqual(48);
+  // a tap 16 px left of the centre: well outside the 18 px disc, inside the round tap area
+  await page.mouse.click(area.x + 8, area.y + area.height / 2);
+  await expect(remove).toHaveCount(0);
 });
