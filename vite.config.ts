@@ -97,6 +97,28 @@ function preloadFirstScreen(): Plugin {
 }
 
 /**
+ * The start-up style sheet goes into the page itself: a linked one holds the first paint back by a
+ * round trip. It carries Ionic's global rules and the sign-in screens' look; each other screen's style
+ * loads with its chunk.
+ */
+function inlineStartupStyles(): Plugin {
+  return {
+    name: 'inline-startup-styles',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet"[^>]*? href="\/([^"]+\.css)">/g, (link, file: string) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') return link;
+          return `<style>${String(asset.source)}</style>`;
+        });
+      },
+    },
+  };
+}
+
+/**
  * `ionicons/icons` is a single module holding every icon, so whatever icon any screen imports from it
  * would load with the first screen. Each named import of the app's own code is turned into a module
  * of that one icon, and a screen's chunk carries its own icons only.
@@ -152,7 +174,13 @@ export default defineConfig(({ mode }) => {
   // the push service's options have no development defaults: without them the phone has no push
   const firebase = parseFirebaseOptions(firebaseOptionsFrom(buildEnvironment(mode)));
   return {
-    plugins: [iconPerModule(), react(), contentSecurityPolicy(settings.baseAddress), preloadFirstScreen()],
+    plugins: [
+      iconPerModule(),
+      react(),
+      contentSecurityPolicy(settings.baseAddress),
+      preloadFirstScreen(),
+      inlineStartupStyles(),
+    ],
     define: {
       'import.meta.env.VITE_BASE_ADDRESS': JSON.stringify(settings.baseAddress),
       'import.meta.env.VITE_SERVICE_TOKEN': JSON.stringify(settings.serviceToken),

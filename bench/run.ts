@@ -11,6 +11,7 @@ import { bidHistoryGroup, bidScaleGroup, transactionHistoryGroup } from './figur
 import { homeGroup, homeScaleGroup } from './figures/home';
 import { hubGroup } from './figures/hub';
 import { latencyGroup } from './figures/latency';
+import { lighthouseGroup } from './figures/lighthouse';
 import { rapidTypingGroup } from './figures/rapidTyping';
 import { startupGroup } from './figures/startup';
 
@@ -25,6 +26,7 @@ const groups: Group[] = [
   transactionHistoryGroup,
   bidScaleGroup,
   latencyGroup,
+  lighthouseGroup,
 ];
 
 /** Five rounds at least for figures to compare; `BENCH_ROUNDS=1` or 2 is for working on the benchmark. */

@@ -141,7 +141,8 @@ for (const [label, override] of [
     const screen = page.getByTestId('ContactInfoPageBank');
     await screen.getByLabel('Bank Name').fill('Other Bank');
     await screen.getByRole('button', { name: 'update' }).click();
-    await expect(screen.getByRole('button', { name: 'Please Wait.....' })).toBeVisible();
+    // the status dialog may already be up, which hides the screen behind it from the accessibility tree
+    await expect(screen.getByRole('button', { name: 'Please Wait.....', includeHidden: true })).toBeVisible();
     await expect(statusDialog(page)).toContainText('Failed');
     await statusDialog(page).getByRole('button', { name: 'ok' }).click();
     await expect(page.getByTestId('ContactInfoPageBank')).toHaveCount(0);

@@ -1,6 +1,5 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { z } from 'zod';
 import { sameToken } from './auth';
@@ -14,6 +13,7 @@ import type { OpContext, OpReply, ServerSettings } from './ops/types';
 import { PushHub } from './push';
 import { extraRoutes } from './routes';
 import { qrPath } from './routes/qr';
+import { serveBuiltApp } from './staticSite';
 import { Overrides, type ReplyOverride } from './testMode';
 
 export interface ServerOptions {
@@ -158,7 +158,7 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
   if (options.testMode) registerTestRoutes(app, ctx);
 
   if (options.staticDir && existsSync(options.staticDir)) {
-    app.register(fastifyStatic, { root: options.staticDir, index: 'index.html', cacheControl: false });
+    serveBuiltApp(app, options.staticDir);
   }
   app.addHook('onClose', async () => {
     ctx.push.closeAll();

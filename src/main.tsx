@@ -5,9 +5,10 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
 import './theme/variables.css';
 import './theme/app.css';
+// the sign-in screens' look is part of the first paint's style, which the page itself carries
+import './pages/signin/signin.css';
 import './theme/buttons.css';
 import { listenForBack } from './app/backButton';
 import { MyApp } from './app/MyApp';

@@ -88,5 +88,6 @@ export const navigation = new StackNavigator();
 
 export function NavigationRoot({ root }: { root: Screen }) {
   const attach = useCallback((nav: HTMLIonNavElement | null) => navigation.attach(nav), []);
-  return <IonNav ref={attach} root={root} />;
+  // the id by which Ionic's overlays find the screens to hide from assistive technology while open
+  return <IonNav ref={attach} root={root} id="ion-view-container-root" />;
 }

@@ -14,7 +14,6 @@ import { SignInField } from './signin/SignInField';
 import { refreshAdminContact } from './signin/adminContact';
 import { sendUnderWait } from './signin/messages';
 import { usePushToken } from './signin/usePushToken';
-import './signin/signin.css';
 
 const emptyCheck = (value: string) => (value === '' ? EMPTY_FIELD : null);
 
@@ -64,7 +63,7 @@ export function LoginPage() {
       <IonContent className="ion-padding signin-screen">
         <h1 className="signin-heading">Welcome,</h1>
         <p className="signin-subheading">Sign in to Continue!</p>
-        <img className="signin-picture" src="assets/images/login.png" alt="" />
+        <img className="signin-picture" src="assets/images/login.png" alt="" width={520} height={360} />
         <form
           onSubmit={(event) => {
             event.preventDefault();

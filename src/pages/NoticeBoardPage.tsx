@@ -25,7 +25,8 @@ export function NoticeBoardPage() {
     <IonPage data-testid="NoticeBoardPage">
       <TopBar title="Terms & Conditions" />
       <IonContent>
-        <div className="terms-text" lang="hi">
+        {/* focusable, so that a keyboard can scroll the text; it holds nothing else to focus */}
+        <div className="terms-text" lang="hi" tabIndex={0}>
           {termsText}
         </div>
       </IonContent>

@@ -81,9 +81,12 @@ export function ShayariPage() {
         {!connected ? (
           <p className="shayari-message">No Internet Connection</p>
         ) : results ? (
-          results.gameResultModel.map((market, i) => (
-            <ShowMarketCard key={`${market.id ?? ''}-${i}`} market={market} now={results.dateTime} />
-          ))
+          // focusable, so that a keyboard can scroll the list; the cards hold nothing to focus
+          <div className="shayari-list" tabIndex={0} aria-label="Markets" role="region">
+            {results.gameResultModel.map((market, i) => (
+              <ShowMarketCard key={`${market.id ?? ''}-${i}`} market={market} now={results.dateTime} />
+            ))}
+          </div>
         ) : (
           <IonSpinner className="shayari-spinner" aria-label="Loading" />
         )}

@@ -17,7 +17,6 @@ import { refreshAdminContact } from './signin/adminContact';
 import { sendUnderWait } from './signin/messages';
 import { phoneTaken, userNameTaken } from './signin/taken';
 import { usePushToken } from './signin/usePushToken';
-import './signin/signin.css';
 
 const lettersOnly = /^[a-z]*$/;
 const digitsOnly = /^[0-9]*$/;
@@ -146,7 +145,7 @@ export function SignUPFinalPage() {
         </p>
         <div className="signin-centre">
           <SignInButton className="support-button" onClick={openSupport} aria-label="WhatsApp support">
-            <img src="assets/images/whatsapp.png" alt="" />
+            <img src="assets/images/whatsapp.png" alt="" width={30} height={30} />
           </SignInButton>
         </div>
       </IonContent>

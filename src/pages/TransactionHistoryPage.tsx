@@ -78,7 +78,8 @@ export function TransactionHistoryPage({ type }: Props) {
   return (
     <IonPage data-testid="TransactionHistoryPage">
       <WalletBar title={historyTitle(type)} />
-      <div className="history-grid history-head">
+      {/* a landmark of its own: it sits between the top bar and the list's content */}
+      <div className="history-grid history-head" role="region" aria-label="Columns">
         <span>Sr.no</span>
         <span>Amount</span>
         <span>

@@ -1,3 +1,4 @@
+import { rem } from '../theme/mycontant';
 import './GradientButton.css';
 
 interface Props {
@@ -18,7 +19,7 @@ export function GradientButton({ onPress, label, size = 14, spacing = 0, testId 
         type="button"
         onClick={onPress}
         data-testid={testId}
-        style={{ fontSize: size, paddingTop: spacing, paddingBottom: spacing }}
+        style={{ fontSize: rem(size), paddingTop: rem(spacing), paddingBottom: rem(spacing) }}
       >
         {label}
       </button>

@@ -9,6 +9,8 @@ interface Props {
   /** Called once the modal has closed, however it was closed. */
   onDidDismiss: () => void;
   className: string;
+  /** The dialog's name for assistive technology: its heading's text. */
+  label: string;
   testId?: string;
   /** A bottom sheet that can be swiped down to close. */
   bottomSheet?: boolean;
@@ -19,7 +21,15 @@ interface Props {
  * Ionic's modal opened through its controller, with the children drawn into it. The content stays
  * until the closing animation has ended, so it does not vanish while the modal slides away.
  */
-export function Sheet({ isOpen, onDidDismiss, className, testId, bottomSheet = false, children }: Props) {
+export function Sheet({
+  isOpen,
+  onDidDismiss,
+  className,
+  label,
+  testId,
+  bottomSheet = false,
+  children,
+}: Props) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const dismissed = useRef(onDidDismiss);
   const mounted = useRef(true);
@@ -45,7 +55,8 @@ export function Sheet({ isOpen, onDidDismiss, className, testId, bottomSheet = f
         component: body,
         cssClass: className,
         ...(bottomSheet ? { breakpoints: [0, 1], initialBreakpoint: 1 } : {}),
-        ...(testId ? { htmlAttributes: { 'data-testid': testId } } : {}),
+        // Ionic hands the label on to the element that has the dialog role
+        htmlAttributes: { 'aria-label': label, ...(testId ? { 'data-testid': testId } : {}) },
       });
       void modal.onDidDismiss().then(() => {
         if (!mounted.current) return;
@@ -67,7 +78,7 @@ export function Sheet({ isOpen, onDidDismiss, className, testId, bottomSheet = f
       closing = true;
       void presented.then((modal) => modal?.dismiss());
     };
-  }, [isOpen, className, testId, bottomSheet]);
+  }, [isOpen, className, label, testId, bottomSheet]);
 
   return host ? createPortal(children, host) : null;
 }

@@ -1,12 +1,12 @@
-import { mycontant } from '../theme/mycontant';
+import { mycontant, rem } from '../theme/mycontant';
 
 /** The two tables' cell styles: the game rate screen's and the time table's. */
 export type TableStyle = 'rate' | 'timetable';
 
-const cellStyle = { padding: '10px 4px', textAlign: 'center' as const };
+const cellStyle = { padding: `${rem(10)} ${rem(4)}`, textAlign: 'center' as const };
 
 export function TableCellResult({ text, table }: { text: string; table: TableStyle }) {
-  return <td style={{ ...cellStyle, fontSize: table === 'rate' ? 14 : undefined }}>{text}</td>;
+  return <td style={{ ...cellStyle, fontSize: table === 'rate' ? rem(14) : undefined }}>{text}</td>;
 }
 
 export function TableCellResultHead({ text, table }: { text: string; table: TableStyle }) {
@@ -16,7 +16,7 @@ export function TableCellResultHead({ text, table }: { text: string; table: Tabl
         ...cellStyle,
         background: mycontant.myPrimaryColor,
         color: table === 'rate' ? mycontant.myWhite : mycontant.myBlack,
-        fontSize: table === 'rate' ? 14 : undefined,
+        fontSize: table === 'rate' ? rem(14) : undefined,
         fontWeight: 700,
       }}
     >

@@ -27,13 +27,16 @@ export function NotificationSwitch() {
 
   return (
     <div className="account-row account-frame">
-      <span className="account-heading">Notification</span>
+      {/* the label is the switch's own, so the whole row turns it */}
       <IonToggle
-        aria-label="Notification"
+        className="account-switch"
+        justify="space-between"
         checked={on}
         disabled={sending}
         onIonChange={(event) => void turn(event.detail.checked, event.target)}
-      />
+      >
+        <span className="account-heading">Notification</span>
+      </IonToggle>
     </div>
   );
 }

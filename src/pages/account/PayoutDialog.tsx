@@ -87,7 +87,13 @@ interface Props {
 /** The dialog that changes one payout number; a tap outside closes it. */
 export function PayoutDialog({ payout, isOpen, opening, scope, onClose, onSaved }: Props) {
   return (
-    <Sheet isOpen={isOpen} onDidDismiss={onClose} className="payout-dialog" testId="payout-dialog">
+    <Sheet
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      className="payout-dialog"
+      label={payout?.title ?? ''}
+      testId="payout-dialog"
+    >
       {payout && (
         <PayoutForm
           key={opening}

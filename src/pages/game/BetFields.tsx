@@ -46,21 +46,24 @@ export function RoundToggle({
 }) {
   const [on, setOn] = useState(checked);
   return (
-    <div className="round-toggle">
+    // the label is the checkbox's own, so a tap on it turns the toggle too
+    <IonCheckbox
+      className="round-toggle"
+      color="success"
+      labelPlacement="stacked"
+      alignment="center"
+      aria-label={lines.join(' ')}
+      checked={on}
+      onIonChange={(e) => {
+        setOn(e.detail.checked);
+        onChange(e.detail.checked);
+      }}
+    >
       <span className="round-toggle-label">
         {lines.map((line) => (
           <span key={line}>{line}</span>
         ))}
       </span>
-      <IonCheckbox
-        color="success"
-        aria-label={lines.join(' ')}
-        checked={on}
-        onIonChange={(e) => {
-          setOn(e.detail.checked);
-          onChange(e.detail.checked);
-        }}
-      />
-    </div>
+    </IonCheckbox>
   );
 }

@@ -23,7 +23,14 @@ const reviewDate = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'l
 export function BetReviewSheet({ marketName, review, open, submitting, onCancel, onSubmit }: Props) {
   const after = review ? Number(review.moneyText) - review.total : 0;
   return (
-    <Sheet isOpen={open} bottomSheet onDidDismiss={onCancel} className="bet-review" testId="BetReviewSheet">
+    <Sheet
+      isOpen={open}
+      bottomSheet
+      onDidDismiss={onCancel}
+      className="bet-review"
+      label={marketName}
+      testId="BetReviewSheet"
+    >
       {review && (
         <div className="bet-review-body">
           <div className="bet-review-title">{marketName}</div>

@@ -21,7 +21,12 @@ export function DateBox({ label, date, onChange }: Props) {
         {`${label} ${dayMonthYear(date)} `}
         <MaskIcon icon={timerOutline} />
       </button>
-      <Sheet isOpen={open} onDidDismiss={() => setOpen(false)} className="date-chooser">
+      <Sheet
+        isOpen={open}
+        onDidDismiss={() => setOpen(false)}
+        className="date-chooser"
+        label={`${label} date`}
+      >
         <IonDatetime
           presentation="date"
           min="2000-01-01"

@@ -1,0 +1,225 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+import { demoPlayerStore, expect, openApp, test, type StandIn } from './fixtures';
+
+/**
+ * Findings on values the app keeps on purpose, each with its reason; anything else fails. An entry
+ * matches a rule and the element it names.
+ */
+const kept: Array<{ rule: string; element: RegExp; reason: string }> = [
+  {
+    rule: 'color-contrast',
+    element: /marquee-running/,
+    reason: 'the notice is bold brand-colour text on the home background, both fixed values',
+  },
+  {
+    rule: 'color-contrast',
+    element: /ion-color-secondary/,
+    reason: "the raised buttons' label is white on the theme's secondary colour, amber, both fixed values",
+  },
+  {
+    rule: 'aria-allowed-attr',
+    element: /calendar-day-active/,
+    reason: "Ionic's calendar marks the chosen day's button aria-selected: the toolkit's own markup",
+  },
+];
+
+interface Finding {
+  rule: string;
+  element: string;
+  summary: string;
+}
+
+/** Runs axe-core over the page as it is and saves a picture of it beside the test's output. */
+async function audit(page: Page, testInfo: TestInfo, name: string): Promise<Finding[]> {
+  // overlays and pages settle after their opening animations
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  // touch targets too: off by default in axe-core, a phone app's first concern
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'target-size': { enabled: true } } })
+    .analyze();
+  return results.violations.flatMap((violation) =>
+    violation.nodes
+      .map((node) => ({
+        rule: violation.id,
+        element: `${node.target.join(' ')} ${node.html}`,
+        summary: `${name}: ${violation.id} on ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
+      }))
+      .filter((finding) => !kept.some((k) => k.rule === finding.rule && k.element.test(finding.element))),
+  );
+}
+
+async function expectClean(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const found = await audit(page, testInfo, name);
+  expect(found.map((f) => f.summary)).toEqual([]);
+}
+
+async function openHome(page: Page, standIn: StandIn): Promise<void> {
+  await standIn.setClock('2026-12-20 12:00:00');
+  await openApp(page, standIn.url, demoPlayerStore);
+  await expect(page.getByTestId('MarketCard').first()).toBeVisible();
+}
+
+async function fromMenu(page: Page, row: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('home-menu').getByText(row, { exact: true }).click();
+}
+
+const back = (page: Page, screen: string) =>
+  page.getByTestId(screen).getByRole('button', { name: 'Back' }).click();
+
+test('the sign-in screens have no accessibility findings', async ({ page, standIn }, testInfo) => {
+  await page.goto(standIn.url);
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
+  await expectClean(page, testInfo, 'login');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByTestId('SignUPFinalPage')).toBeVisible();
+  await expectClean(page, testInfo, 'register');
+});
+
+test('the home screen and its menu have no accessibility findings', async ({ page, standIn }, testInfo) => {
+  await openHome(page, standIn);
+  await expectClean(page, testInfo, 'home');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByTestId('home-menu')).toBeVisible();
+  await expectClean(page, testInfo, 'side-menu');
+});
+
+test('the betting boards and the review sheet have no accessibility findings', async ({
+  page,
+  standIn,
+}, testInfo) => {
+  await openHome(page, standIn);
+  await page
+    .locator('[data-testid=MarketCard][data-market-id="105"]')
+    .getByRole('button', { name: 'Play' })
+    .click();
+  const hub = page.getByTestId('GamePlayPage');
+  await expect(hub).toHaveCSS('pointer-events', 'auto');
+  await expectClean(page, testInfo, 'jantri');
+  await hub.getByTestId('Jantri').locator('input').first().fill('10');
+  await hub.getByTestId('place-bet').click();
+  await expect(page.getByTestId('BetReviewSheet')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'RAJDHANI EVENING' })).toBeVisible();
+  // the board behind the sheet is out of reach of assistive technology while it is open
+  await expect(page.locator('ion-app > ion-nav')).toHaveAttribute('aria-hidden', 'true');
+  await expectClean(page, testInfo, 'review-sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('BetReviewSheet')).toBeHidden();
+  await hub.getByRole('button', { name: 'Open Play' }).click();
+  const open = hub.getByTestId('OpenPlay');
+  await expect(open).toBeVisible();
+  await expectClean(page, testInfo, 'open-play');
+  await hub.getByRole('button', { name: 'Cross' }).click();
+  await expect(hub.getByTestId('CrossPage')).toBeVisible();
+  await expectClean(page, testInfo, 'cross');
+});
+
+test('the account screens and the payout dialog have no accessibility findings', async ({
+  page,
+  standIn,
+}, testInfo) => {
+  await openHome(page, standIn);
+  await fromMenu(page, 'Account');
+  await expect(page.getByTestId('AccountPage')).toBeVisible();
+  await expectClean(page, testInfo, 'account');
+  await page.getByTestId('payout-gpay').getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('dialog', { name: 'GPay' })).toBeVisible();
+  await expectClean(page, testInfo, 'payout-dialog');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('bank-block').getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByTestId('ContactInfoPageBank')).toBeVisible();
+  await expectClean(page, testInfo, 'bank-details');
+});
+
+test('the wallet screens have no accessibility findings', async ({ page, standIn }, testInfo) => {
+  test.setTimeout(90_000);
+  await openHome(page, standIn);
+  await page.getByRole('button', { name: 'Add Money' }).click();
+  await expect(page.getByTestId('AddFundUpi')).toBeVisible();
+  await expectClean(page, testInfo, 'deposit');
+  await back(page, 'AddFundUpi');
+  await page.clock.setFixedTime(new Date('2026-12-20T12:00:00'));
+  await page.getByRole('button', { name: 'Withdrawal' }).click();
+  await expect(page.getByTestId('AddWidthdrawPage')).toBeVisible();
+  await expectClean(page, testInfo, 'withdrawal');
+  await back(page, 'AddWidthdrawPage');
+  await page.getByText('Passbook', { exact: true }).click();
+  await expect(page.getByTestId('TransactionHistoryPage')).toBeVisible();
+  await expectClean(page, testInfo, 'transactions');
+  await back(page, 'TransactionHistoryPage');
+  await page.getByText('Funds', { exact: true }).click();
+  await expect(page.getByTestId('FundHistory')).toBeVisible();
+  await expectClean(page, testInfo, 'funds');
+  await page.getByTestId('FundHistory').getByText('Add Fund History').click();
+  const history = page.getByTestId('AddPointHistory');
+  await expect(history).toBeVisible();
+  await expectClean(page, testInfo, 'deposit-history');
+  await history.getByTestId('date-From').click();
+  await expect(page.locator('ion-modal.date-chooser ion-datetime')).toHaveClass(/datetime-ready/);
+  await expectClean(page, testInfo, 'date-chooser');
+});
+
+test('the information screens have no accessibility findings', async ({ page, standIn }, testInfo) => {
+  test.setTimeout(90_000);
+  await openHome(page, standIn);
+  for (const [row, screen] of [
+    ['Game Rate', 'GameRatePage'],
+    ['Time Table', 'TimeTablePage'],
+    ['Terms & Conditions', 'NoticeBoardPage'],
+    ['Game Chart', 'GameChartPage'],
+    ['Bid History', 'BidHistory'],
+  ]) {
+    await fromMenu(page, row!);
+    await expect(page.getByTestId(screen!)).toBeVisible();
+    await expectClean(page, testInfo, screen!);
+    await back(page, screen!);
+    await expect(page.getByTestId(screen!)).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByTestId('PersolNotifiaction')).toBeVisible();
+  await expectClean(page, testInfo, 'notices');
+});
+
+test('the show-mode screen has no accessibility findings', async ({ page, standIn }, testInfo) => {
+  await openApp(page, standIn.url, { ...demoPlayerStore, live: false, id: '3', username: 'showplayer' });
+  await expect(page.getByTestId('ShowMarketCard').first()).toBeVisible();
+  await expectClean(page, testInfo, 'show-mode');
+});
+
+test('the small toggles and remove marks take taps on 48 px around their drawing', async ({
+  page,
+  standIn,
+}) => {
+  await openHome(page, standIn);
+  await page
+    .locator('[data-testid=MarketCard][data-market-id="105"]')
+    .getByRole('button', { name: 'Play' })
+    .click();
+  const hub = page.getByTestId('GamePlayPage');
+  await expect(hub).toHaveCSS('pointer-events', 'auto');
+  await hub.getByRole('button', { name: 'Open Play' }).click();
+  const board = hub.getByTestId('OpenPlay');
+  await expect(board).toBeVisible();
+  // the board slides in for 600 ms: taps by position wait until it stands still
+  await page.waitForTimeout(900);
+  const toggle = board.getByRole('checkbox', { name: 'With Plat' });
+  const drawn = (await toggle.boundingBox())!;
+  expect(drawn.height).toBeGreaterThanOrEqual(48);
+  // on the label above the disc, then just beside the narrow column
+  await page.mouse.click(drawn.x + drawn.width / 2, drawn.y + 8);
+  await expect(toggle).toBeChecked();
+  await page.mouse.click(drawn.x + drawn.width + 4, drawn.y + drawn.height / 2);
+  await expect(toggle).not.toBeChecked();
+
+  await board.getByLabel('Enter Number').first().fill('12');
+  await board.getByLabel('Enter Amount').first().fill('10');
+  const remove = board.getByRole('button', { name: 'Remove 12' });
+  const area = (await remove.boundingBox())!;
+  expect(area.width).toBeGreaterThanOrEqual(48);
+  expect(area.height).toBeGreaterThanOrEqual(48);
+  // a tap 16 px left of the centre: well outside the 18 px disc, inside the round tap area
+  await page.mouse.click(area.x + 8, area.y + area.height / 2);
+  await expect(remove).toHaveCount(0);
+});
