@@ -108,56 +108,91 @@ async function openHome(s: Session, paymentMode = 'online') {
   await expect.poll(() => stored(s.page, 'payment_mode')).toBe(paymentMode);
 }
 
+/** A screen the app starts with, and how to start the app on it. */
+interface Root {
+  screen: string;
+  start: Step;
+}
+
+const homeRoot: Root = { screen: 'HomePage', start: (s) => openHome(s) };
+
 /**
- * Reads the home screen sends as it opens: sent again by opening it again (a reload keeps the store).
- * Keys the read writes are forgotten first, so its success shows.
+ * A read a root screen sends as it opens: sent again by opening the app again (a reload keeps the
+ * store). Keys the read writes are forgotten first, so that its success shows.
  */
-function homeRead(what: string, op: string, shows: Step, writes: readonly StoreKey[] = []): Row {
-  const open: Step = async (s) => {
-    await forget(s.page, writes);
-    await s.page.reload();
-    await expect(top(s.page, 'HomePage')).toBeVisible();
-  };
+function openingRead(
+  root: Root,
+  what: string,
+  op: string,
+  shows: Step,
+  options: { writes?: readonly StoreKey[]; before?: Step; keepsSpinner?: string } = {},
+): Row {
   return {
-    screen: 'HomePage',
+    screen: root.screen,
     op,
     what,
-    ...(op === 'results' ? { keepsSpinner: 'the market list shows its spinner when no list came' } : {}),
+    ...(options.keepsSpinner ? { keepsSpinner: options.keepsSpinner } : {}),
     tells: never,
-    start: (s) => openHome(s),
-    act: open,
+    start: root.start,
+    act: async (s) => {
+      await options.before?.(s);
+      await forget(s.page, options.writes ?? []);
+      await s.page.reload();
+      await expect(top(s.page, root.screen)).toBeVisible();
+    },
     recover: nothing,
     succeeded: shows,
     again: nothing,
   };
 }
 
+const showModeRoot: Root = {
+  screen: 'ShayariPage',
+  start: async (s) => {
+    await openApp(s.page, s.standIn.url, {
+      ...demoPlayerStore,
+      live: false,
+      id: '3',
+      username: 'showplayer',
+      USER_TOKEN: 'd2a1b2c3d4e5f60718293a4b5c6d7e8f',
+    });
+    await expect(s.page.getByTestId('ShayariPage')).toBeVisible();
+  },
+};
+
 const homeRows: Row[] = [
-  homeRead('the market list', 'results', async ({ page }) => {
-    await expect(page.getByTestId('MarketCard')).toHaveCount(12);
-  }),
-  homeRead(
+  openingRead(
+    homeRoot,
+    'the market list',
+    'results',
+    async ({ page }) => void (await expect(page.getByTestId('MarketCard')).toHaveCount(12)),
+    { keepsSpinner: 'the market list shows its spinner when no list came' },
+  ),
+  openingRead(
+    homeRoot,
     'the operator contact',
     'query:adminContactWithSliders',
     async ({ page }) => void (await expect.poll(() => stored(page, 'whatsapp')).toBe('9000000002')),
-    ['whatsapp'],
+    { writes: ['whatsapp'] },
   ),
-  homeRead('the notice', 'query:homeNotice', async ({ page }) => {
+  openingRead(homeRoot, 'the notice', 'query:homeNotice', async ({ page }) => {
     await expect(page.getByTestId('home-notice')).toContainText('Deposit and withdrawal are open');
   }),
-  homeRead(
+  openingRead(
+    homeRoot,
     'the bet and wallet limits',
     'query:settings',
     async ({ page }) => void (await expect.poll(() => stored(page, 'max_bid')).toBe(5000)),
-    ['max_bid'],
+    { writes: ['max_bid'] },
   ),
-  homeRead(
+  openingRead(
+    homeRoot,
     'the app version and payment mode',
     'query:appVersion',
     async ({ page }) => void (await expect.poll(() => stored(page, 'payment_mode')).toBe('online')),
-    ['payment_mode'],
+    { writes: ['payment_mode'] },
   ),
-  homeRead('the unread count', 'query:unreadCount', async ({ page }) => {
+  openingRead(homeRoot, 'the unread count', 'query:unreadCount', async ({ page }) => {
     await expect(page.getByTestId('unread-badge')).toHaveText('2');
   }),
   {
@@ -243,22 +278,12 @@ const whatsapp = serverValue(
 const whatsappStored: Step = async ({ page }) =>
   void (await expect.poll(() => stored(page, 'whatsapp')).toBe(whatsapp.current()));
 
+const loginRoot: Root = { screen: 'LoginPage', start: openSignedOut };
+
 const signInRows: Row[] = [
-  {
-    screen: 'LoginPage',
-    op: 'query:adminContact',
-    what: 'the operator contact on opening',
-    tells: never,
-    start: openSignedOut,
-    act: async (s) => {
-      await whatsapp.next(s);
-      await s.page.reload();
-      await expect(s.page.getByTestId('LoginPage')).toBeVisible();
-    },
-    recover: nothing,
-    succeeded: whatsappStored,
-    again: nothing,
-  },
+  openingRead(loginRoot, 'the operator contact on opening', 'query:adminContact', whatsappStored, {
+    before: whatsapp.next,
+  }),
   {
     screen: 'LoginPage',
     op: 'login',
@@ -898,9 +923,20 @@ async function openBank(s: Session) {
   await screen.getByLabel('Bank Name').fill(bankName.next());
 }
 
+const showModeRows: Row[] = [
+  openingRead(
+    showModeRoot,
+    'the market list',
+    'results',
+    async ({ page }) => void (await expect(page.getByTestId('ShowMarketCard')).toHaveCount(12)),
+    { keepsSpinner: 'show mode keeps its spinner until a list has come' },
+  ),
+];
+
 /** Every request the sweep puts under every fault. */
 export const rows: Row[] = [
   ...signInRows,
+  ...showModeRows,
   ...homeRows,
   ...hubRows,
   ...walletRows,
