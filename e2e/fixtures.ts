@@ -5,11 +5,14 @@ import { serverSettings } from '../server/settings';
 import { memoryLog } from '../server/log';
 import type { ReplyOverride } from '../server/testMode';
 import type { StoreKey, StoreValue } from '../src/store/keys';
+import { appBuilds, type AppBuild } from './builds';
 
 export interface StandIn {
   url: string;
   /** Sets the next reply of a named operation. */
   override(override: ReplyOverride): Promise<void>;
+  /** Drops every override not yet used. */
+  lift(): Promise<void>;
   /** Stops the server's clock at a wall-clock time in its zone, such as "2026-12-20 17:58:00". */
   setClock(wall: string): Promise<void>;
   /** Runs a statement on the stand-in's database for a scenario's set-up or checks. */
@@ -98,12 +101,14 @@ export async function expectNoOverlay(page: Page): Promise<void> {
 
 export const test = base.extend<
   { standIn: StandIn },
-  { server: { app: FastifyInstance; url: string; log: string[] } }
+  { appBuild: AppBuild; server: { app: FastifyInstance; url: string; log: string[] } }
 >({
+  appBuild: ['standard', { option: true, scope: 'worker' }],
   server: [
-    async ({}, use) => {
-      const dist = process.env.NILVARO_E2E_DIST;
-      if (!dist) throw new Error('NILVARO_E2E_DIST is not set: run through playwright.config.ts');
+    async ({ appBuild }, use) => {
+      const { env } = appBuilds[appBuild];
+      const dist = process.env[env];
+      if (!dist) throw new Error(`${env} is not set: run through playwright.config.ts`);
       const log = memoryLog();
       const { app } = buildServer({
         settings: serverSettings(),
@@ -133,6 +138,7 @@ export const test = base.extend<
     await use({
       url: `${server.url}/`,
       override: async (override) => void (await post(`${server.url}/__test/override`, override)),
+      lift: async () => void (await post(`${server.url}/__test/lift`, {})),
       setClock: async (wall) => void (await post(`${server.url}/__test/clock`, { wall })),
       sql: async <T>(sql: string, params: Array<string | number | null> = []) => {
         const result = (await post(`${server.url}/__test/sql`, { sql, params })) as { rows?: T[] };

@@ -185,6 +185,11 @@ function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): void {
     resetDatabase(ctx.db, ctx.clock);
     return { ok: true };
   });
+  // lifts every fault still waiting, leaving the database as it is
+  app.post('/__test/lift', async () => {
+    ctx.overrides.clear();
+    return { ok: true };
+  });
   app.post('/__test/override', async (request, reply) => {
     const parsed = overrideSchema.safeParse(request.body);
     if (!parsed.success) return reply.code(400).send({ error: parsed.error.message });
