@@ -557,6 +557,7 @@ const walletRows: Row[] = [
       what: 'the payment report',
       tells: whenUnanswered,
       held: depositCount('manual'),
+      unconfirmed: /could not be confirmed.*may have been filed.*Check Add Fund History/s,
       fill: async ({ page }) => {
         const screen = top(page, 'AddFund');
         await screen.getByRole('textbox', { name: 'Amount' }).fill('700');
@@ -600,6 +601,7 @@ const walletRows: Row[] = [
       what: "the report of the UPI app's payment",
       tells: whenUnanswered,
       held: depositCount('upi'),
+      unconfirmed: /could not be confirmed.*may have been credited.*Check Add Fund History/s,
       fill: async ({ page }) => {
         await top(page, 'AddFundUpi').getByRole('button', { name: '500', exact: true }).click();
       },
@@ -670,6 +672,7 @@ const walletRows: Row[] = [
     what: 'a withdrawal request',
     tells: whenUnanswered,
     held: countOf('SELECT COUNT(*) AS n FROM wallet_request'),
+    unconfirmed: /could not be confirmed.*may have been filed.*Check Withdraw History/s,
     start: async (s) => {
       await wealthy(s);
       await openHome(s);
