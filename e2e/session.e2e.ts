@@ -95,7 +95,7 @@ test('a withdrawal filed whose reply was lost is said to be unconfirmed, pointin
   await standIn.override({ op: 'walletRequest', mode: 'dropAfter' });
   await screen.getByRole('button', { name: 'Withdrawal Now' }).click();
   await expect(visibleAlert(page)).toContainText(
-    'Your withdrawal request could not be confirmed: the connection ended before the server answered. It may have been filed. Check Withdraw History before sending it again.',
+    'Your withdrawal request could not be confirmed: no answer could be read from the server. It may have been filed. Check Withdraw History before sending it again.',
   );
   await expect(visibleAlert(page)).not.toContainText('could not be sent');
   await page.waitForTimeout(500);

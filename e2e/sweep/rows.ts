@@ -555,7 +555,8 @@ const walletRows: Row[] = [
     action: {
       op: 'deposit',
       what: 'the payment report',
-      tells: whenUnanswered,
+      // an unreadable report may have been filed: the screen says so
+      tells: always,
       held: depositCount('manual'),
       unconfirmed: /could not be confirmed.*may have been filed.*Check Add Fund History/s,
       fill: async ({ page }) => {
@@ -571,6 +572,8 @@ const walletRows: Row[] = [
       recover: nothing,
       succeeded: async ({ page }) => {
         await answer(page, 'Payment Successful', 'OK');
+        // back to the home screen below, the form closed
+        await expect(page.getByTestId('AddFund')).toHaveCount(0);
         await expect(top(page, 'HomePage')).toBeVisible();
       },
     },
@@ -670,7 +673,7 @@ const walletRows: Row[] = [
     screen: 'AddWidthdrawPage',
     op: 'walletRequest',
     what: 'a withdrawal request',
-    tells: whenUnanswered,
+    tells: always,
     held: countOf('SELECT COUNT(*) AS n FROM wallet_request'),
     unconfirmed: /could not be confirmed.*may have been filed.*Check Withdraw History/s,
     start: async (s) => {
@@ -682,6 +685,7 @@ const walletRows: Row[] = [
     recover: nothing,
     succeeded: async ({ page }) => {
       await answer(page, 'withdraw request successful', 'Ok');
+      await expect(page.getByTestId('AddWidthdrawPage')).toHaveCount(0);
       await expect(top(page, 'HomePage')).toBeVisible();
     },
     again: openWithdrawal,

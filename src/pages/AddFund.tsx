@@ -16,7 +16,7 @@ import { showToast } from '../widgets/dialogs';
 import { showOkDialog } from '../widgets/okDialog';
 import { DigitsInput } from './wallet/DigitsInput';
 import { FieldError } from './wallet/FieldError';
-import { unconfirmedDeposit } from './wallet/failures';
+import { UnreadableReply, unconfirmedDeposit } from './wallet/failures';
 import { returnHome } from './wallet/goHome';
 import { minimumAdd, readRows, refreshBalance, refreshPayee } from './wallet/openingReads';
 import { QrPicture } from './wallet/QrPicture';
@@ -88,7 +88,8 @@ export function AddFund() {
         const report = readDepositReport(
           await new GenralApiCallService().addfundRozarPay(form.amount, method, form.utr),
         );
-        if (report === null || !scope.open) return;
+        if (report === null) throw new UnreadableReply();
+        if (!scope.open) return;
         const message =
           report.message ??
           (report.ok ? 'Your payment has been reported.' : 'The payment could not be reported.');

@@ -11,7 +11,7 @@ import { deviceStore } from '../store';
 import { showOkDialog } from '../widgets/okDialog';
 import { DigitsInput } from './wallet/DigitsInput';
 import { FieldError } from './wallet/FieldError';
-import { unconfirmedWithdrawal } from './wallet/failures';
+import { UnreadableReply, unconfirmedWithdrawal } from './wallet/failures';
 import { returnHome } from './wallet/goHome';
 import { useSending } from './wallet/useSending';
 import { WalletBar } from './wallet/WalletBar';
@@ -38,7 +38,8 @@ export function AddWidthdrawPage() {
         const reply = readWalletRequestReply(
           await QueryService.InsertWalletRequest(form.amount, form.phone, form.mode),
         );
-        if (reply === null || !scope.open) return;
+        if (reply === null) throw new UnreadableReply();
+        if (!scope.open) return;
         if (reply.status) {
           void showOkDialog({
             header: 'Alert',
