@@ -53,6 +53,8 @@ describe('closing window', () => {
     ['one second inside the window', '18:00:00', '0', '2026-12-20 17:40:01', true],
     ['a next-day market in the evening', '02:30:00', '1', '2026-12-20 20:00:00', false],
     ['a next-day market 10 minutes before its morning close', '02:30:00', '1', '2026-12-21 02:20:00', true],
+    ['a same-day market five minutes after its close', '18:00:00', '0', '2026-12-20 18:05:00', true],
+    ['a next-day market five minutes after its close', '18:00:00', '1', '2026-12-20 18:05:00', false],
     ['an unreadable close time', '', '0', '2026-12-20 17:50:00', false],
   ])('%s', (_name, closeTime, nextday, now, expected) => {
     expect(inClosingWindow({ closeTime, nextday }, at(now))).toBe(expected);
