@@ -26,8 +26,8 @@ function optionsFor(name: GroupName): Options {
     tsconfigFile: 'tsconfig.json',
     typescriptChecker: { prioritizePerformanceOverAccuracy: true },
     coverageAnalysis: 'perTest',
-    // a module-level value is read once at load, so its mutants would each rerun the whole group's
-    // tests: about a tenth of the mutants and nine tenths of the time. MUTATION_STATIC=1 keeps them.
+    // a module-level value is read once at load, so each of its mutants reruns all of the group's
+    // tests: a tenth of the mutants took more than half of the time. MUTATION_STATIC=1 keeps them.
     ignoreStatic: process.env.MUTATION_STATIC !== '1',
     mutate: [...groups[name], '!**/*.test.ts'],
     concurrency,
