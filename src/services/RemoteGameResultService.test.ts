@@ -205,7 +205,8 @@ describe('balance check', () => {
     deviceStore.write('live', true);
   });
 
-  it('gives the balance of a player in good standing, keeps the sign-in and raises nothing', async () => {
+  it('gives the balance of a player in good standing, keeps the sign-in, leaves show mode and raises nothing', async () => {
+    deviceStore.write('live', false);
     fake.reply(200, '{"money":"4990","mystatus":true,"live":true,"extra":1}');
     expect(await service.checkBalance()).toEqual({ status: true, money: '4990' });
     expect(formOf(fake.requests[0])).toEqual(['appuserid=3', 'myblanace=yes', `tk=${serviceToken}`]);
