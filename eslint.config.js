@@ -14,6 +14,8 @@ export default tseslint.config(
       'bench/.build',
       '.e2e',
       'android',
+      'reports',
+      '.stryker-tmp',
     ],
   },
   js.configs.recommended,

@@ -78,7 +78,7 @@ test('a suspended account is told so and stays on the login screen', async ({ pa
   await expect(page.getByTestId('LoginPage')).toBeVisible();
 });
 
-test('a wrong password is refused, nothing is stored and the fields keep their text', async ({
+test('a wrong password is refused and stores nothing, the fields keep their text, and the right one signs in', async ({
   page,
   standIn,
 }) => {
@@ -93,6 +93,10 @@ test('a wrong password is refused, nothing is stored and the fields keep their t
   await expect(userField(page)).toHaveValue('demoplayer');
   await expect(passwordField(page)).toHaveValue("wrong 'pass");
   expect((await storedValues(page)).isLogedIn).toBe(false);
+  // the Login button works again after a refusal
+  await passwordField(page).fill('demo1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('HomePage')).toBeVisible();
 });
 
 test('a dropped connection closes the wait dialog and says the server could not be reached', async ({

@@ -83,10 +83,11 @@ for (const [label, override] of [
     await page.mouse.click(10, 10);
     await expect(statusDialog(page)).toContainText('Failed');
     await statusDialog(page).getByRole('button', { name: 'ok' }).click();
+    // the store is written, if at all, before the dialog closes: read it after
+    await expect(page.locator('ion-modal.payout-dialog')).toBeHidden();
+    await expectNoOverlay(page);
     await expect(page.getByTestId('payout-paytm')).toContainText('paytm :- 9000000001');
     expect((await storedValues(page)).paytm).toBe('9000000001');
-    await expectNoOverlay(page);
-    await expect(page.locator('ion-modal.payout-dialog')).toBeHidden();
   });
 }
 

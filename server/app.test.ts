@@ -22,13 +22,13 @@ const read = (sql: string, gktoken = settings.queryToken, tk = settings.serviceT
     ['tk', tk],
   ]);
 
-const write = (sql: string) =>
+const write = (sql: string, gktoken = settings.queryToken, tk = settings.serviceToken) =>
   post([
     ['my_genral_query_insert_update', sql],
     ['success', 'ok'],
     ['failure', 'no'],
-    ['gktoken', settings.queryToken],
-    ['tk', settings.serviceToken],
+    ['gktoken', gktoken],
+    ['tk', tk],
   ]);
 
 /** Every row of every table, to show a refused statement changed nothing. */
@@ -46,14 +46,25 @@ describe('stand-in server: tokens', () => {
     expect(reply.json()).toEqual([{ phone: '9876543210' }]);
   });
 
-  it.each([
+  const tokenCases = [
     ['no service token', settings.queryToken, ''],
     ['a wrong service token', settings.queryToken, 'x'.repeat(40)],
+    ['no query token', '', settings.serviceToken],
     ['a wrong query token', 'y'.repeat(24), settings.serviceToken],
-  ])('refuses a read with %s and sends no data', async (_case, gktoken, tk) => {
+  ] as const;
+
+  it.each(tokenCases)('refuses a read with %s and sends no data', async (_case, gktoken, tk) => {
     const reply = await read(statement('settings'), gktoken, tk);
     expect(reply.statusCode).toBe(403);
     expect(reply.body).toBe('');
+  });
+
+  it.each(tokenCases)('refuses a write with %s and changes nothing', async (_case, gktoken, tk) => {
+    const before = snapshot();
+    const reply = await write(statement('updateGpay', '9123456789', '1'), gktoken, tk);
+    expect(reply.statusCode).toBe(403);
+    expect(reply.body).toBe('');
+    expect(snapshot()).toBe(before);
   });
 
   it('never logs a token in full', async () => {

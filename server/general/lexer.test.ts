@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { sqlDigits, sqlText, UnsafeValueError } from '../../src/services/sql';
-import { tokenize } from './lexer';
+import { LexError, tokenize } from './lexer';
 
 describe('statement literals', () => {
   it('reads back exactly the text the app escaped, as one token, for any string', () => {
@@ -32,6 +32,19 @@ describe('statement literals', () => {
       { type: 'string', value: "a'b'c\\d\ne\0" },
       { type: 'string', value: 'x"y' },
     ]);
+  });
+
+  // an open quote ends the reading at once: read on past the end, it kept a CPU busy for seconds
+  it.each([
+    ['a # comment', 'SELECT `phone` FROM `user` # x'],
+    ['a -- comment', 'SELECT `phone` FROM `user` -- x'],
+    ['a /* comment', 'SELECT `phone` /* x */ FROM `user`'],
+    ['a string left open', "SELECT `phone` FROM `user` WHERE `usrname` = 'demo"],
+    ['a string ending in a backslash', "SELECT `phone` FROM `user` WHERE `usrname` = 'demo\\"],
+    ['a double-quoted string left open', 'SELECT "phone'],
+    ['an identifier left open', 'SELECT `phone FROM user'],
+  ])('refuses %s', (_case, sql) => {
+    expect(() => tokenize(sql)).toThrow(LexError);
   });
 
   it.each(['1 OR 1=1', '', '-1', '1e3', '１', ' 1', '1.5', '0x1'])('refuses %j as digits', (value) => {

@@ -6,10 +6,11 @@ import { postForm, settings, testServer } from '../testServer';
 
 let app: FastifyInstance;
 let db: Db;
+let log: ReturnType<typeof testServer>['log'];
 
 beforeEach(() => {
   const built = testServer({ testMode: true });
-  ({ app, db } = built);
+  ({ app, db, log } = built);
   // market 105 closes at 17:30:00 and runs every day
   built.ctx.clock.setWall('2026-12-20 12:00:00');
 });
@@ -73,30 +74,35 @@ describe('playbet', () => {
     expect(await history('&type=withdraw')).toEqual([]);
   });
 
+  // each case is refused for its own reason, not by a check further on (such as the balance)
+  const unreadable = 'data is not a list of bet lines';
   it.each([
-    ['data that is not JSON', '[{'],
-    ['an empty list', '[]'],
-    ['an amount sent as text', JSON.stringify([line({ price: '50' })])],
-    ['an unknown key', JSON.stringify([line({ extra: 1 })])],
-    ['another status', JSON.stringify([line({ status: 'won' })])],
-    ['an unknown game type', JSON.stringify([line({ gametype: 'king' })])],
-    ['a jodi of three digits', JSON.stringify([line({ number: '123' })])],
-    ['a jodi of one digit', JSON.stringify([line({ number: '5' })])],
-    ['an Ander of two digits', JSON.stringify([line({ gametype: 'a', number: '12' })])],
-    ['a Bahar that is not a digit', JSON.stringify([line({ gametype: 'b', number: 'x' })])],
-    ['an amount below the minimum', JSON.stringify([line({ price: 4 })])],
-    ['an amount above the maximum', JSON.stringify([line({ price: 5001 })])],
-    ['an unknown player', JSON.stringify([line({ userid: 99 })])],
-    ['lines of two players', JSON.stringify([line(), line({ userid: 2 })])],
-    ['an unknown market', JSON.stringify([line({ gameid: 999 })])],
-    ['a market switched off', JSON.stringify([line({ gameid: 111 })])],
-    ['a market already closed today', JSON.stringify([line({ gameid: 101 })])],
-    ['a bad line after a good one', JSON.stringify([line(), line({ number: '1' })])],
-    ['a malformed date', JSON.stringify([line({ date: '20/12/2026' })])],
-  ])('refuses the whole bet for %s', async (_name, data) => {
+    ['data that is not JSON', '[{', unreadable],
+    ['an empty list', '[]', unreadable],
+    ['an amount sent as text', JSON.stringify([line({ price: '50' })]), unreadable],
+    ['an unknown key', JSON.stringify([line({ extra: 1 })]), unreadable],
+    ['another status', JSON.stringify([line({ status: 'won' })]), unreadable],
+    ['an unknown game type', JSON.stringify([line({ gametype: 'king' })]), unreadable],
+    ['a jodi of three digits', JSON.stringify([line({ number: '123' })]), 'number 123 for jodi'],
+    ['a jodi of one digit', JSON.stringify([line({ number: '5' })]), 'number 5 for jodi'],
+    ['an Ander of two digits', JSON.stringify([line({ gametype: 'a', number: '12' })]), 'number 12 for a'],
+    ['a Bahar that is not a digit', JSON.stringify([line({ gametype: 'b', number: 'x' })]), 'number x for b'],
+    ['an amount below the minimum', JSON.stringify([line({ price: 4 })]), 'amount 4 out of bounds'],
+    ['an amount above the maximum', JSON.stringify([line({ price: 5001 })]), 'amount 5001 out of bounds'],
+    ['an unknown player', JSON.stringify([line({ userid: 99 })]), 'unknown player'],
+    ['lines of two players', JSON.stringify([line(), line({ userid: 2 })]), 'lines of more than one player'],
+    ['an unknown market', JSON.stringify([line({ gameid: 999 })]), 'unknown market 999'],
+    ['a market switched off', JSON.stringify([line({ gameid: 111 })]), 'market 111 is not running'],
+    ['a market already closed today', JSON.stringify([line({ gameid: 101 })]), 'market 101 is not running'],
+    ['a bad line after a good one', JSON.stringify([line(), line({ number: '1' })]), 'number 1 for jodi'],
+    ['a malformed date', JSON.stringify([line({ date: '20/12/2026' })]), unreadable],
+  ])('refuses the whole bet for %s', async (_name, data, reason) => {
+    // more than the largest bet, so that only the bounds can refuse an amount
+    db.prepare('UPDATE user SET money = 20000 WHERE user_id = 1').run();
     const reply = await bet(data);
     expect(reply.body).not.toContain('yes');
-    expect(money()).toBe(5000);
+    expect(log.lines).toContain(`playbet refused: ${reason}`);
+    expect(money()).toBe(20000);
     expect(bidCount()).toBe(0);
     expect(debits()).toEqual([]);
   });

@@ -17,14 +17,14 @@ afterEach(() => app.close());
 
 const post = (fields: Array<[string, string]>, url?: string) => postForm(app, fields, url);
 
-const upiReport = (txnId: string, amount = '500') =>
+const upiReport = (txnId: string, amount = '500', status = 'success') =>
   post([
     ['update_add_amount_upi', 'yes'],
     ['funduserid', '1'],
     ['amount', amount],
     ['resCode', '00'],
     ['txnId', txnId],
-    ['status', 'success'],
+    ['status', status],
     tk,
   ]);
 
@@ -87,12 +87,15 @@ describe('UPI deposits', () => {
   });
 
   it.each([
-    ['a missing transaction id', 'N/A', '500'],
-    ['an amount with a sign', 'T-3', '-500'],
-    ['an amount over the limit', 'T-4', '100001'],
-    ['no amount', 'T-5', ''],
-  ])('credits nothing for %s', async (_case, txnId, amount) => {
-    expect((await upiReport(txnId, amount)).body).toBe('no');
+    ['a missing transaction id', 'N/A', '500', 'success'],
+    ['an amount with a sign', 'T-3', '-500', 'success'],
+    ['an amount over the limit', 'T-4', '100001', 'success'],
+    ['no amount', 'T-5', '', 'success'],
+    ['an amount of 0', 'T-6', '0', 'success'],
+    ['a failed payment', 'T-7', '500', 'failure'],
+    ['a payment only submitted', 'T-8', '500', 'submitted'],
+  ])('credits nothing for %s', async (_case, txnId, amount, status) => {
+    expect((await upiReport(txnId, amount, status)).body).toBe('no');
     expect(money()).toBe(5000);
     expect(ledger()).toHaveLength(1);
   });
@@ -162,13 +165,27 @@ describe('withdrawal requests', () => {
     expect(ledger()).toHaveLength(1);
   });
 
-  it('refuses outside the window and a wrong player token', async () => {
-    ctx.clock.setWall('2026-12-20 23:01:00');
-    expect((await withdraw('600')).json()).toMatchObject({ status: false });
+  // the window is 09:30 to 23:00 on the server's clock, both ends included
+  it.each([
+    ['a minute before it opens', '09:29:00'],
+    ['a minute after it closes', '23:01:00'],
+  ])('refuses a request %s and moves nothing', async (_case, time) => {
+    ctx.clock.setWall(`2026-12-20 ${time}`);
+    expect((await withdraw('600')).json()).toEqual({
+      status: false,
+      msg: 'Withdrawals are closed at this time of day',
+    });
+    expect(money()).toBe(5000);
+    expect(ledger()).toHaveLength(1);
+  });
+
+  it('takes requests at both ends of the window and refuses a wrong player token', async () => {
+    ctx.clock.setWall('2026-12-20 23:00:00');
+    expect((await withdraw('600')).json()).toMatchObject({ status: true });
     ctx.clock.setWall('2026-12-20 09:30:00');
     expect((await withdraw('600', { token: 'x'.repeat(32) })).statusCode).toBe(403);
-    expect(money()).toBe(5000);
-    expect((await withdraw('5000')).json()).toMatchObject({ status: true });
+    expect(money()).toBe(4400);
+    expect((await withdraw('4400')).json()).toMatchObject({ status: true });
     expect(money()).toBe(0);
     expect((await withdraw('500')).json()).toEqual({ status: false, msg: 'Insufficient balance' });
     expectLedgerAddsUp();

@@ -61,6 +61,10 @@ describe('closing window', () => {
       false,
     ],
     ['a next-day market 10 minutes before its morning close', '02:30:00', '1', '2026-12-21 02:20:00', true],
+    ['a same-day market five minutes after its close', '18:00:00', '0', '2026-12-20 18:05:00', true],
+    ['a next-day market five minutes after its close', '18:00:00', '1', '2026-12-20 18:05:00', false],
+    ['a next-day market 30 seconds before its close', '18:00:00', '1', '2026-12-20 17:59:30', true],
+    ['the last second of the day as the close', '23:59:59', '0', '2026-12-20 23:51:00', true],
     ['an unreadable close time', '', '0', '2026-12-20 17:50:00', false],
   ])('%s', (_name, closeTime, nextday, now, expected) => {
     expect(inClosingWindow({ closeTime, nextday }, at(now))).toBe(expected);

@@ -44,9 +44,20 @@ describe('notice dates', () => {
     expect(date && noticeDateText(date)).toBe(shown);
   });
 
-  it('reads a date-time with a zone as that instant', () => {
-    expect(parseNoticeDate('2026-03-05T10:00:00+05:30')?.getTime()).toBe(Date.UTC(2026, 2, 5, 4, 30));
-    expect(parseNoticeDate('2026-03-05T10:00:00Z')?.getTime()).toBe(Date.UTC(2026, 2, 5, 10));
+  it.each([
+    ['2026-03-05T10:00:00+05:30', Date.UTC(2026, 2, 5, 4, 30)],
+    ['2026-03-05T10:00:00Z', Date.UTC(2026, 2, 5, 10)],
+    ['2026-03-05T22:00:00-05:00', Date.UTC(2026, 2, 6, 3)],
+    ['2026-03-05T22:00:00-0330', Date.UTC(2026, 2, 6, 1, 30)],
+    ['2026-03-05T01:00:00-08', Date.UTC(2026, 2, 5, 9)],
+  ])('reads %s as that instant', (text, instant) => {
+    expect(parseNoticeDate(text)?.getTime()).toBe(instant);
+  });
+
+  it('shows a notice of a late evening at UTC-5 on that evening in a zone of UTC-5', () => {
+    // the tests run in New York
+    const date = parseNoticeDate('2026-12-20T22:30:00-05:00');
+    expect(date && noticeDateText(date)).toBe('20-12-2026');
   });
 
   it.each(['', '5-3-2026', '2026-13-01', '2023-02-29', '2026-01-01 24:00:00', '2026-01-01Z', '2026-1-1'])(

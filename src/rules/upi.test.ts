@@ -27,6 +27,15 @@ describe('UPI response text', () => {
     expect(outcome.responseCode).toBe('ZD');
   });
 
+  it.each([
+    ['the first of two status keys counts', 'Status=FAILURE&txnId=T1&status=SUCCESS', 'failure'],
+    ['a later status key in other case cannot override', 'status=SUBMITTED&STATUS=SUCCESS', 'submitted'],
+    ['a key is read with blanks around it', 'txnId=T1& Status =SUCCESS', 'success'],
+    ['a key with blanks is still the first of its name', ' status =FAILURE&status=SUCCESS', 'failure'],
+  ])('%s', (_case, text, status) => {
+    expect(parseUpiResponse(text).status).toBe(status);
+  });
+
   it('keeps an equals sign inside a value and ignores pieces without one', () => {
     expect(parseUpiResponse('junk&txnId=a=b&status=submitted').txnId).toBe('a=b');
   });

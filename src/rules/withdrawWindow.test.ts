@@ -10,6 +10,10 @@ describe('withdrawal window on the device clock', () => {
     ['10:00', '18:00', at(18, 0), true],
     ['10:00', '18:00', at(18, 1), false],
     ['09:30:00', '23:00:00', at(12, 0), true],
+    ['09:30', '23:00', at(9, 29), false],
+    ['09:30', '23:00', at(9, 30), true],
+    ['10:00', '18:30', at(18, 30), true],
+    ['10:00', '18:30', at(18, 31), false],
     // an end before the start admits no time of day
     ['22:00', '02:00', at(23, 0), false],
     ['22:00', '02:00', at(1, 0), false],
@@ -26,6 +30,7 @@ describe('withdrawal window on the device clock', () => {
     ['18:00:00', '06:00 PM'],
     ['00:05', '12:05 AM'],
     ['12:00', '12:00 PM'],
+    ['23:59', '11:59 PM'],
     ['9:5', '09:05 AM'],
     ['25:00', '25:00'],
     ['soon', 'soon'],

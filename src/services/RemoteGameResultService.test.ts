@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { developmentSettings } from '../config/defaults';
 import { deviceStore } from '../store';
+import { storeKeys, type StoreKey, type StoreValue } from '../store/keys';
 import { fakeTransport, formOf } from '../test/fakeTransport';
 import { useTransport } from './endpoint';
 import { RemoteGameResultService } from './RemoteGameResultService';
@@ -124,6 +125,79 @@ describe('registration', () => {
   });
 });
 
+describe('what login and registration store', () => {
+  const allKeys = Object.keys(storeKeys) as StoreKey[];
+  const wholeStore = () => Object.fromEntries(allKeys.map((key) => [key, deviceStore.read(key)]));
+
+  // every value differs from every other, so a value stored under another key shows
+  const record = {
+    user_id: '11',
+    usrname: 'keyplayer',
+    phone: '9000000012',
+    money: '1313',
+    phonepe: '9000000014',
+    paytm: '9000000015',
+    gpay: '9000000016',
+    bank_name: 'Bank Seventeen',
+    account_number: '30000000018',
+    ifsc: 'IFSC0000019',
+  };
+  const stored = {
+    id: '11',
+    username: 'keyplayer',
+    phone: '9000000012',
+    money: '1313',
+    phonepe: '9000000014',
+    paytm: '9000000015',
+    gpay: '9000000016',
+    bank_name: 'Bank Seventeen',
+    account_number: '30000000018',
+    ifsc: 'IFSC0000019',
+    isLogedIn: true,
+  };
+  interface SignIn {
+    send: () => Promise<boolean>;
+    reply: unknown;
+  }
+  const login = (status: string, live: string, notification: string): SignIn => ({
+    send: () => service.logincheck2('keyplayer', 'secret1', 'no'),
+    reply: { status: true, data: { ...record, user_token: 'tok-20', status, live, notification } },
+  });
+  const registration = (status: string, live: string): SignIn => ({
+    send: () => service.createNewUserRef('keyplayer', 'secret1', '9000000012', '', ''),
+    reply: {
+      status: true,
+      data: { ...record, userToken: 'tok-20', status, live, play: 'p21', notice1: 'n22', user_type: 'u23' },
+    },
+  });
+
+  it.each<[string, SignIn, Partial<Record<StoreKey, StoreValue>>]>([
+    [
+      'a login in good standing, with push messages',
+      login('active', '1', '1'),
+      { active: true, live: true, notification: true },
+    ],
+    [
+      'a suspended login in show mode, without push messages',
+      login('blocked', '0', '0'),
+      { active: false, live: false, notification: false },
+    ],
+    // a new player's push wish is not in the reply: it stays as it was
+    ['a registration in good standing', registration('active', '1'), { active: true, live: true }],
+    ['a suspended registration in show mode', registration('blocked', '0'), { active: false, live: false }],
+  ])('%s writes each value under its own key and nothing else', async (_case, { send, reply }, state) => {
+    for (const key of allKeys) deviceStore.write(key, null);
+    fake.reply(200, JSON.stringify(reply));
+    expect(await send()).toBe(true);
+    expect(wholeStore()).toEqual({
+      ...Object.fromEntries(allKeys.map((key) => [key, null])),
+      ...stored,
+      USER_TOKEN: 'tok-20',
+      ...state,
+    });
+  });
+});
+
 describe('balance check', () => {
   beforeEach(() => {
     deviceStore.write('id', '3');
@@ -131,11 +205,16 @@ describe('balance check', () => {
     deviceStore.write('live', true);
   });
 
-  it('gives the balance of a player in good standing and raises nothing', async () => {
+  it('gives the balance of a player in good standing, keeps the sign-in, leaves show mode and raises nothing', async () => {
+    deviceStore.write('live', false);
     fake.reply(200, '{"money":"4990","mystatus":true,"live":true,"extra":1}');
     expect(await service.checkBalance()).toEqual({ status: true, money: '4990' });
     expect(formOf(fake.requests[0])).toEqual(['appuserid=3', 'myblanace=yes', `tk=${serviceToken}`]);
-    await vi.waitFor(() => expect(raised).toEqual([]));
+    expect([deviceStore.read('isLogedIn'), deviceStore.read('live')]).toEqual([true, true]);
+    // dialogs are raised in turn: once a later check's dialog is up, one of the first check would be too
+    fake.reply(200, '{"money":"4990","mystatus":true,"live":false}');
+    await service.checkBalance();
+    await vi.waitFor(() => expect(raised).toEqual(['showMode']));
   });
 
   it('signs out a suspended show-mode account with the show-mode dialog raised last, on top', async () => {

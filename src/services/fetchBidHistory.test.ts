@@ -12,7 +12,8 @@ const service = new RemoteGameResultService();
 beforeEach(() => {
   fake = fakeTransport();
   useTransport(fake.transport);
-  deviceStore.write('id', '7');
+  // an id of more than one digit
+  deviceStore.write('id', '17');
 });
 
 const row = {
@@ -34,7 +35,7 @@ describe('fetchBidHistory', () => {
     fake.reply(200, JSON.stringify([row, { ...row, win_amount: null }]));
     const rows = await service.fetchBidHistory(41n);
     expect(fake.requests[0]?.url).toBe(
-      `http://stand-in.test/nilvaro/testings/zurar_main_a.php?tk=${developmentSettings.serviceToken}&bid_history=yes&limit=40&offset=41&user_id=7`,
+      `http://stand-in.test/nilvaro/testings/zurar_main_a.php?tk=${developmentSettings.serviceToken}&bid_history=yes&limit=40&offset=41&user_id=17`,
     );
     expect(rows?.[0]).toMatchObject({
       bidAmount: '50',

@@ -1,11 +1,19 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { encodeForm, fetchTransport, TransportError } from './transport';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { encodeForm, fetchTransport, nativeTransport, TransportError } from './transport';
+
+// the phone's HTTP plugin, which cannot run here
+const nativeRequest = vi.hoisted(() => vi.fn());
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  CapacitorHttp: { request: nativeRequest },
+}));
 
 let server: Server;
 let base = '';
 const received: string[] = [];
+const receivedTypes: Array<string | undefined> = [];
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -13,6 +21,7 @@ beforeAll(async () => {
     request.on('data', (chunk: Buffer) => (body += chunk.toString('latin1')));
     request.on('end', () => {
       received.push(body);
+      receivedTypes.push(request.headers['content-type']);
       if (request.url === '/hang') return; // never answers
       if (request.url === '/drop') return request.socket.destroy();
       if (request.url === '/slow-body') {
@@ -53,6 +62,8 @@ describe('transport', () => {
       ]),
     );
     expect(received.at(-1)).toBe('b=it%27s+1+%2B+1+%26+more&a=%E0%A4%A8%E0%A4%AE');
+    // without its type the server cannot read the fields
+    expect(receivedTypes.at(-1)).toBe('application/x-www-form-urlencoded; charset=UTF-8');
   });
 
   it.each([
@@ -76,5 +87,45 @@ describe('transport', () => {
     const failure = fetchTransport(5000).send({ method: 'GET', url: `${base}/hang`, signal: left.signal });
     await expect(failure).rejects.toMatchObject({ name: 'TransportError', kind: 'aborted' });
     if (afterMs === 0) expect(received.length).toBe(sent);
+  });
+});
+
+describe('native transport', () => {
+  beforeEach(() => {
+    nativeRequest.mockReset();
+  });
+
+  it('hands the plugin the encoded form with its type and reads the raw bytes back', async () => {
+    nativeRequest.mockResolvedValue({
+      status: 200,
+      headers: { 'Content-Type': 'text/html' },
+      data: btoa('\xe9t\xe9'),
+      url: 'http://stand-in.test/x',
+    });
+    const reply = await nativeTransport(1000).send({
+      method: 'POST',
+      url: 'http://stand-in.test/x',
+      form: [['a', "it's"]],
+    });
+    expect(nativeRequest).toHaveBeenCalledWith(
+      expect.objectContaining({
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+        data: 'a=it%27s',
+        responseType: 'arraybuffer',
+      }),
+    );
+    expect(reply).toEqual({
+      status: 200,
+      contentType: 'text/html',
+      body: new Uint8Array([0xe9, 0x74, 0xe9]),
+    });
+  });
+
+  it('turns a failure of the plugin into a transport failure', async () => {
+    nativeRequest.mockRejectedValue(new Error('unreachable'));
+    const failure = nativeTransport(1000).send({ method: 'GET', url: 'http://stand-in.test/x' });
+    await expect(failure).rejects.toBeInstanceOf(TransportError);
+    await expect(failure).rejects.toMatchObject({ kind: 'network' });
   });
 });
