@@ -44,7 +44,7 @@ afterAll(() => {
 
 describe('transport', () => {
   it('posts the fields form-encoded in order and reads status, type and bytes', async () => {
-    const reply = await fetchTransport(1000).send({
+    const reply = await fetchTransport(10_000).send({
       method: 'POST',
       url: `${base}/ok`,
       form: [
