@@ -18,11 +18,59 @@ const kept: Array<{ rule: string; element: RegExp; reason: string }> = [
     reason: "the raised buttons' label is white on the theme's secondary colour, amber, both fixed values",
   },
   {
+    rule: 'tap-area',
+    element: /gradient-button/,
+    reason: "the board buttons' tap area hugs their label, a fixed size",
+  },
+  {
     rule: 'aria-allowed-attr',
     element: /calendar-day-active/,
     reason: "Ionic's calendar marks the chosen day's button aria-selected: the toolkit's own markup",
   },
 ];
+
+/**
+ * Small buttons on the screen whose tap area falls short of 48 x 48 px: eight points on the
+ * edge of a 48 px square around each element's centre must land on the element. Only elements
+ * wholly on the screen and on top at their centre are measured (not those behind an overlay).
+ */
+async function smallTapAreas(page: Page): Promise<Array<{ element: string; missed: string[] }>> {
+  return page.evaluate(() => {
+    // half of 48 px, less a pixel for the rounding of fractional positions
+    const reach = 23;
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    // the app's small buttons, drawn lower than 48 px
+    const tappable = document.querySelectorAll<HTMLElement>('ion-button.button-small, .market-card-button');
+    const found: Array<{ element: string; missed: string[] }> = [];
+    for (const element of tappable) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const cx = rect.left + rect.width / 2;
+      const cy = rect.top + rect.height / 2;
+      if (cx - reach < 0 || cy - reach < 0 || cx + reach > width || cy + reach > height) continue;
+      /** What a tap at the point lands on, when that is not the element. */
+      const stray = (x: number, y: number) => {
+        const hit = document.elementFromPoint(x, y);
+        if (hit !== null && (element === hit || element.contains(hit))) return null;
+        return `${hit?.tagName.toLowerCase() ?? 'nothing'}.${hit?.className ?? ''} at ${x - cx},${y - cy}`;
+      };
+      if (stray(cx, cy) !== null) continue;
+      const missed: string[] = [];
+      for (const dx of [-reach, 0, reach]) {
+        for (const dy of [-reach, 0, reach]) {
+          const hit = dx !== 0 || dy !== 0 ? stray(cx + dx, cy + dy) : null;
+          if (hit !== null) missed.push(hit);
+        }
+      }
+      if (missed.length > 0) {
+        const around = element.parentElement?.className ?? '';
+        found.push({ element: `${element.outerHTML.slice(0, 160)} in .${around}`, missed });
+      }
+    }
+    return found;
+  });
+}
 
 interface Finding {
   rule: string;
@@ -39,14 +87,20 @@ async function audit(page: Page, testInfo: TestInfo, name: string): Promise<Find
   const results = await new AxeBuilder({ page })
     .options({ rules: { 'target-size': { enabled: true } } })
     .analyze();
-  return results.violations.flatMap((violation) =>
-    violation.nodes
-      .map((node) => ({
-        rule: violation.id,
-        element: `${node.target.join(' ')} ${node.html}`,
-        summary: `${name}: ${violation.id} on ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
-      }))
-      .filter((finding) => !kept.some((k) => k.rule === finding.rule && k.element.test(finding.element))),
+  const axeFindings = results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => ({
+      rule: violation.id,
+      element: `${node.target.join(' ')} ${node.html}`,
+      summary: `${name}: ${violation.id} on ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
+    })),
+  );
+  const tapFindings = (await smallTapAreas(page)).map(({ element, missed }) => ({
+    rule: 'tap-area',
+    element,
+    summary: `${name}: tap area under 48 x 48 px on ${element}: taps land on ${missed.join('; ')}`,
+  }));
+  return [...axeFindings, ...tapFindings].filter(
+    (finding) => !kept.some((k) => k.rule === finding.rule && k.element.test(finding.element)),
   );
 }
 

@@ -492,3 +492,36 @@ test('Logout signs out and replaces every screen with the login screen', async (
   await expect(page.getByTestId('HomePage')).toHaveCount(0);
   expect((await storedValues(page)).isLogedIn).toBe(false);
 });
+
+for (const late of ['homeNotice', 'marketList'] as const) {
+  test(`nothing on the home screen moves when the ${late === 'homeNotice' ? 'notice' : 'market list'} arrives last`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.addInitScript(() => {
+      const shifts: string[] = [];
+      Object.assign(window, { layoutShifts: shifts });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as Array<{
+          value: number;
+          sources: Array<{ node?: Node }>;
+        }>) {
+          const moved = entry.sources.map((source) => (source.node as Element | undefined)?.className ?? '?');
+          shifts.push(`${entry.value.toFixed(4)} by ${moved.join(', ')}`);
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await standIn.override({
+      op: late === 'homeNotice' ? 'query:homeNotice' : 'results',
+      mode: 'late',
+      delayMs: 1500,
+    });
+    await openApp(page, standIn.url, store);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByTestId('home-notice')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { layoutShifts: string[] }).layoutShifts)).toEqual(
+      [],
+    );
+  });
+}

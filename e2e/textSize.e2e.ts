@@ -38,6 +38,94 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
+/**
+ * Elements of the screen that run off its sides, or whose text is wider than they show. Scrolling
+ * lines (the notice), horizontal scrollers, the hub's side-by-side pages and fields are left out:
+ * they scroll on purpose.
+ */
+async function brokenLayout(page: Page, screen: string): Promise<string[]> {
+  return page.getByTestId(screen).evaluate((root) => {
+    const width = window.innerWidth;
+    const found: string[] = [];
+    for (const element of root.querySelectorAll<HTMLElement>('*')) {
+      if (element.closest('.marquee, input, textarea, ion-input, ion-textarea')) continue;
+      if (
+        element.matches('.swiper, .swiper-wrapper') ||
+        element.closest('.swiper-slide:not(.swiper-slide-active)')
+      )
+        continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden') continue;
+      const name = `${element.tagName.toLowerCase()}.${element.className} "${(element.textContent ?? '').trim().slice(0, 30)}"`;
+      const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
+      if (rect.left < -1 || rect.right > width + 1) found.push(`${name} runs off the screen`);
+      else if (!scrolls && element.scrollWidth > element.clientWidth + 1 && style.overflowX !== 'visible')
+        found.push(`${name} cuts its text`);
+    }
+    // a bar's title draws its text in its own inner box
+    for (const title of root.querySelectorAll('ion-title')) {
+      const inner = title.shadowRoot?.querySelector('.toolbar-title');
+      if (inner && inner.scrollWidth > inner.clientWidth + 1)
+        found.push(`title "${title.textContent}" cuts its text`);
+    }
+    return found;
+  });
+}
+
+/** How each screen is reached from the home screen. */
+const screens: Array<{ screen: string; open: (page: Page) => Promise<void> }> = [
+  {
+    screen: 'GamePlayPage',
+    open: (page) =>
+      page
+        .locator('[data-testid=MarketCard][data-market-id="105"]')
+        .getByRole('button', { name: 'Play' })
+        .click(),
+  },
+  {
+    screen: 'AddWidthdrawPage',
+    open: async (page) => {
+      // inside the hours withdrawals are taken
+      await page.clock.setFixedTime(new Date('2026-12-20T12:00:00'));
+      await page.getByRole('button', { name: 'Withdrawal' }).click();
+    },
+  },
+  { screen: 'TransactionHistoryPage', open: (page) => page.getByText('Passbook', { exact: true }).click() },
+  { screen: 'FundHistory', open: (page) => page.getByText('Funds', { exact: true }).click() },
+  { screen: 'AccountPage', open: (page) => fromMenu(page, 'Account') },
+  { screen: 'BidHistory', open: (page) => fromMenu(page, 'Bid History') },
+  { screen: 'GameRatePage', open: (page) => fromMenu(page, 'Game Rate') },
+  { screen: 'TimeTablePage', open: (page) => fromMenu(page, 'Time Table') },
+  { screen: 'NoticeBoardPage', open: (page) => fromMenu(page, 'Terms & Conditions') },
+  { screen: 'GameChartPage', open: (page) => fromMenu(page, 'Game Chart') },
+  {
+    screen: 'PersolNotifiaction',
+    open: (page) => page.getByRole('button', { name: 'Notifications' }).click(),
+  },
+];
+
+async function fromMenu(page: Page, row: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('home-menu').getByText(row, { exact: true }).click();
+}
+
+for (const { screen, open } of screens) {
+  test(`at 200% text ${screen} keeps its text whole and on the screen`, async ({
+    page,
+    standIn,
+  }, testInfo) => {
+    await textSize(page, 200);
+    await openHome(page, standIn);
+    await open(page);
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await page.waitForTimeout(900);
+    await shot(page, testInfo, `${screen}-200`);
+    expect(await brokenLayout(page, screen)).toEqual([]);
+  });
+}
+
 for (const percent of [100, 200]) {
   test(`at ${percent}% text the home screen's header, actions and cards keep their text whole`, async ({
     page,

@@ -79,6 +79,7 @@ export function AddWidthdrawPage() {
             label="Payment Mode"
             labelPlacement="floating"
             fill="outline"
+            className="wallet-field"
             interface="popover"
             value={form.mode}
             onIonChange={(e) => setForm((f) => ({ ...f, mode: String(e.detail.value) }))}

@@ -61,7 +61,9 @@ export function GamePlayPage({ market }: { market: GameResultModel }) {
               <MaskIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{market.gameName ?? ''}</IonTitle>
+          <IonTitle>
+            <span className="bar-title-text">{market.gameName ?? ''}</span>
+          </IonTitle>
           <span slot="end" className="game-wallet" data-testid="hub-balance">
             <MaskIcon icon={walletOutline} />
             {deviceStore.text('money') ?? ''}

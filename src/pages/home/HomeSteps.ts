@@ -34,7 +34,8 @@ export type MarketState = 'waiting' | 'nothing' | 'ready';
 export class HomeSteps {
   readonly online = cell(true);
   readonly markets = cell<MarketState>('waiting');
-  readonly notice = cell('');
+  /** null until the first notice read has ended */
+  readonly notice = cell<string | null>(null);
   /** the list of the last request that yielded one; kept while a newer request runs */
   readonly listed = cell<GameResultModelTotal | null>(null);
   readonly unread = cell<Unread>({ count: '', badge: false });
@@ -145,12 +146,14 @@ export class HomeSteps {
     );
   }
 
-  getNotice(): Promise<void> {
-    return this.query(
+  async getNotice(): Promise<void> {
+    await this.query(
       'getNotice',
       () => statement('homeNotice'),
       (rows) => this.notice.set(noticeFromRows(rows)),
     );
+    // a failed first read shows no line, as an empty notice does
+    if (this.notice.get() === null) this.notice.set('');
   }
 
   getMySetting(): Promise<void> {

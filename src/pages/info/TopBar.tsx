@@ -23,7 +23,9 @@ export function TopBar({ title, onBack, light = false }: Props) {
             <MaskIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
-        <IonTitle className="info-bar-title">{title}</IonTitle>
+        <IonTitle className="info-bar-title">
+          <span className="bar-title-text">{title}</span>
+        </IonTitle>
         <IonButtons slot="end">
           <span className="info-bar-spacer" aria-hidden="true" />
         </IonButtons>

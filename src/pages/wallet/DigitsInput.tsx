@@ -13,6 +13,7 @@ export function DigitsInput({ label, value, onChange }: Props) {
       label={label}
       labelPlacement="floating"
       fill="outline"
+      className="wallet-field"
       placeholder={label}
       inputmode="numeric"
       value={value}

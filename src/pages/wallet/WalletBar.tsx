@@ -23,7 +23,9 @@ export function WalletBar({ title, homeIcon = false, light = false }: Props) {
             <MaskIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
-        <IonTitle className="wallet-bar-title">{title}</IonTitle>
+        <IonTitle className="wallet-bar-title">
+          <span className="bar-title-text">{title}</span>
+        </IonTitle>
         <IonButtons slot="end">
           {homeIcon ? (
             <IonButton aria-label="Home" onClick={() => void goHomeReplacingAll()}>
