@@ -1,4 +1,4 @@
-import { serverOrigin } from '../config';
+import { serverOrigin, settings } from '../config';
 import { log, registerSecret } from '../log';
 import type { PushMessage, PushMessaging, PushPermission } from './push';
 
@@ -42,6 +42,8 @@ const subscribe = (fields: { token: string; secret?: string; topic?: string }) =
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fields),
+    // a service that never answers must not hold the topic step for ever
+    signal: AbortSignal.timeout(settings.requestTimeoutMs),
   });
 
 /**

@@ -3,7 +3,7 @@ import type { ScreenScope } from '../../app/screenScope';
 import { reportSendFailure } from './failures';
 import { refreshBalance } from './openingReads';
 
-/** A request that moves money: what to say when its reply never came. */
+/** A request that moves money: what to say when no reply to it could be read. */
 export interface MoneyRequest {
   unconfirmed: string;
 }
