@@ -18,7 +18,8 @@ import { DigitsInput } from './wallet/DigitsInput';
 import { FieldError } from './wallet/FieldError';
 import { UnreadableReply, unconfirmedDeposit } from './wallet/failures';
 import { returnHome } from './wallet/goHome';
-import { minimumAdd, readRows, refreshBalance, refreshPayee } from './wallet/openingReads';
+import { refreshStoredBalance } from '../services/balance';
+import { minimumAdd, readRows, refreshPayee } from './wallet/openingReads';
 import { QrPicture } from './wallet/QrPicture';
 import { useSending } from './wallet/useSending';
 import { WalletBar } from './wallet/WalletBar';
@@ -48,7 +49,7 @@ export function AddFund() {
 
   useEffect(() => {
     void refreshPayee(scope.signal);
-    void refreshBalance(scope.signal);
+    void refreshStoredBalance(scope.signal);
     readRows('depositQr', scope.signal)
       .then((rows) => {
         if (!scope.open) return;

@@ -13,7 +13,8 @@ import { AmountButtons } from './wallet/AmountButtons';
 import { DigitsInput } from './wallet/DigitsInput';
 import { FieldError } from './wallet/FieldError';
 import { showLinkLoading } from './wallet/linkLoading';
-import { refreshBalance, refreshPayee } from './wallet/openingReads';
+import { refreshStoredBalance } from '../services/balance';
+import { refreshPayee } from './wallet/openingReads';
 import { useSending } from './wallet/useSending';
 import { WalletBar } from './wallet/WalletBar';
 import './wallet/wallet.css';
@@ -45,7 +46,7 @@ export function AddFundImb() {
 
   useEffect(() => {
     void refreshPayee(scope.signal);
-    void refreshBalance(scope.signal);
+    void refreshStoredBalance(scope.signal);
     void readRules(scope.signal).then(scope.live(setRules));
   }, [scope]);
 

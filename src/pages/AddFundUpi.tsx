@@ -16,7 +16,8 @@ import { useScreenScope } from '../app/screenScope';
 import { AmountButtons } from './wallet/AmountButtons';
 import { BonusList } from './wallet/BonusList';
 import { goHomeReplacingAll } from './wallet/goHome';
-import { minimumAdd, refreshBalance, refreshPayee } from './wallet/openingReads';
+import { refreshStoredBalance } from '../services/balance';
+import { minimumAdd, refreshPayee } from './wallet/openingReads';
 import { UpiAppGrid } from './wallet/UpiAppGrid';
 import { UpiResult, type UpiEnd } from './wallet/UpiResult';
 import { reportUpiDeposit } from './wallet/upiDeposit';
@@ -59,7 +60,7 @@ export function AddFundUpi() {
       return;
     }
     void refreshPayee(scope.signal);
-    void refreshBalance(scope.signal);
+    void refreshStoredBalance(scope.signal);
     // a read that fails ends its spinner: no app is offered unchecked, and no offer is shown
     offeredApps(scope.signal)
       .then(scope.live(setApps))

@@ -4,6 +4,7 @@ import { deviceStore } from '../store';
 import { storeKeys, type StoreKey, type StoreValue } from '../store/keys';
 import { fakeTransport, formOf } from '../test/fakeTransport';
 import { useTransport } from './endpoint';
+import { refreshStoredBalance } from './balance';
 import { RemoteGameResultService } from './RemoteGameResultService';
 import { TransportError } from './transport';
 
@@ -265,5 +266,35 @@ describe('play condition and market feed', () => {
     expect(fake.requests[0]?.url).toMatch(/\?tk=[a-z0-9]{40}&game_result_with_dt=yes$/);
     expect(await service.fetchGameResultWithTime()).toBeNull();
     expect(await service.fetchGameResultWithTime()).toBeNull();
+  });
+});
+
+describe('stored balance refresh', () => {
+  beforeEach(() => {
+    deviceStore.write('id', '3');
+    deviceStore.write('money', '700');
+  });
+
+  // [reply status, reply body, stored afterwards, resolves]
+  it.each([
+    [200, '{"money":"4990","mystatus":true,"live":true}', '4990', true],
+    [200, '{"money":12,"mystatus":true,"live":true}', '12', true],
+    [200, '{"money":null,"mystatus":true,"live":true}', '700', false],
+    [200, '{"mystatus":true,"live":true}', '700', false],
+    [503, '{"money":"0","mystatus":true,"live":true}', '700', false],
+    [200, 'not json', '700', false],
+  ])('a %i reply %s leaves %j stored', async (status, body, stored, refreshed) => {
+    fake.reply(status, body);
+    expect(await refreshStoredBalance()).toBe(refreshed);
+    expect(deviceStore.read('money')).toBe(stored);
+  });
+
+  it('stores nothing when the screen that asked was left before the reply', async () => {
+    const left = new AbortController();
+    fake.reply(200, '{"money":"1","mystatus":true,"live":true}');
+    const refreshing = refreshStoredBalance(left.signal);
+    left.abort();
+    expect(await refreshing).toBe(false);
+    expect(deviceStore.read('money')).toBe('700');
   });
 });

@@ -70,4 +70,17 @@ describe('device store', () => {
     await store.load();
     expect(store.read('money')).toBe('12abc');
   });
+
+  it('tells the listeners of a key about its writes only, until they leave', () => {
+    const store = new DeviceStore(memoryBackend());
+    const seen: string[] = [];
+    const stop = store.subscribe('money', () => seen.push(`money=${store.text('money')}`));
+    store.subscribe('phone', () => seen.push(`phone=${store.text('phone')}`));
+    store.write('money', '10');
+    store.write('username', 'x');
+    store.writeIfAbsent('phone', '98');
+    stop();
+    store.write('money', '20');
+    expect(seen).toEqual(['money=10', 'phone=98']);
+  });
 });

@@ -37,7 +37,7 @@ async function twice<T>(read: () => Promise<T>): Promise<T> {
 export class DeviceStore {
   private readonly values = new Map<StoreKey, StoreValue>();
   private saving: Promise<void> = Promise.resolve();
-  private readonly listeners = new Set<(key: StoreKey) => void>();
+  private readonly listeners = new Map<StoreKey, Set<() => void>>();
   /** keys whose saved value could not be read: what they hold is unknown, not absent */
   private readonly unread = new Set<StoreKey>();
   private keysUnread = false;
@@ -95,16 +95,18 @@ export class DeviceStore {
     return typeof value === 'number' ? value : null;
   }
 
-  /** Calls `listener` after every write, with the key written; returns the end of the subscription. */
-  subscribe(listener: (key: StoreKey) => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+  /** Calls `listener` after every write of `key`; returns the end of the subscription. */
+  subscribe(key: StoreKey, listener: () => void): () => void {
+    let set = this.listeners.get(key);
+    if (!set) this.listeners.set(key, (set = new Set()));
+    set.add(listener);
+    return () => void set.delete(listener);
   }
 
   write<K extends StoreKey>(key: K, value: ValueOf<K>): void {
     this.values.set(key, value);
     this.unread.delete(key);
-    for (const listener of this.listeners) listener(key);
+    for (const listener of [...(this.listeners.get(key) ?? [])]) listener();
     const saved = encodeValue(value);
     this.saving = this.saving
       .then(() => this.backend.set(key, saved))

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { cell, useCell, type Cell } from './cell';
+import { cell, useCell, type Cell } from '../store/cell';
 import { IonSpinner } from './ionic/spinner';
 
 /** What a paged list hands its footer: whether a page is on its way, and the footer's style class. */

@@ -1,7 +1,7 @@
 import { log } from '../../log';
 import type { GameResultModel } from '../../models/GameResultModel';
+import { refreshStoredBalance } from '../../services/balance';
 import { RemoteGameResultService } from '../../services/RemoteGameResultService';
-import { deviceStore } from '../../store';
 
 /**
  * The hub's opening check: refresh the stored balance, then ask whether the market may still be
@@ -14,14 +14,8 @@ export async function marketRefused(
   signal: AbortSignal,
 ): Promise<boolean> {
   try {
+    if (await refreshStoredBalance(signal)) onBalance();
     const service = new RemoteGameResultService(signal);
-    const balance = await service.checkBalance();
-    if (balance.status) {
-      if (balance.money === null) throw new Error('balance reply without money');
-      if (signal.aborted) return false;
-      deviceStore.write('money', balance.money);
-      onBalance();
-    }
     if (!/^\d+$/.test(market.id ?? '')) throw new Error(`market id is not a number: ${market.id ?? ''}`);
     const condition = await service.checkPlayCondtion(Number(market.id));
     return condition.playstatus === false;

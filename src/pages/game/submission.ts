@@ -2,7 +2,7 @@ import { navigation } from '../../app/navigation';
 import { log } from '../../log';
 import type { BetNumberModal } from '../../models/BetNumberModal';
 import { PlayBet } from '../../services/PlayBet';
-import { RemoteGameResultService } from '../../services/RemoteGameResultService';
+import { refreshStoredBalance } from '../../services/balance';
 import { TransportError } from '../../services/transport';
 import { deviceStore } from '../../store';
 import { showAlert, showWait } from '../../widgets/dialogs';
@@ -27,15 +27,6 @@ function lowerStoredMoney(total: number): void {
   const money = deviceStore.text('money');
   if (money === null || !/^-?\d+$/.test(money)) return;
   deviceStore.write('money', String(Number(money) - total));
-}
-
-async function refreshBalance(): Promise<void> {
-  try {
-    const balance = await new RemoteGameResultService().checkBalance();
-    if (balance.status && balance.money !== null) deviceStore.write('money', balance.money);
-  } catch (error) {
-    log.warn('balance refresh after an unconfirmed bet failed', error);
-  }
 }
 
 const resultButton = 'bet-result-ok';
@@ -63,7 +54,7 @@ export async function submitBet(lines: readonly BetNumberModal[], total: number)
     if (pressed) await navigation.pop();
     return;
   }
-  if (outcome === 'unconfirmed') void refreshBalance();
+  if (outcome === 'unconfirmed') void refreshStoredBalance();
   const dialog = await showAlert({
     header: 'Alert',
     message: outcome === 'failed' ? 'Bet is Failed Try Again' : unconfirmedBetMessage,

@@ -17,11 +17,12 @@ import {
 import { shareChatLink, supportChatLink } from '../../rules/homeMessages';
 import { NewestOnly } from '../../rules/newest';
 import { GenralApiCallService } from '../../services/GenralApiCallService';
+import { refreshStoredBalance } from '../../services/balance';
 import { RemoteGameResultService } from '../../services/RemoteGameResultService';
 import { statement, type Statement } from '../../services/statements';
 import type { DeviceStore } from '../../store/deviceStore';
 import { showAlert } from '../../widgets/dialogs';
-import { cell, type Cell } from '../../widgets/cell';
+import { cell, type Cell } from '../../store/cell';
 import { getNotificationPermission, hookMessages, subscribeToTopic } from './pushSteps';
 
 /** The newest market request: under way, finished without a list (or failed), or with the day's list. */
@@ -70,12 +71,13 @@ export class HomeSteps {
    */
   open(): () => void {
     const stopConnectivity = this.platform.connectivity.onChange((kind) => this.online.set(isOnline(kind)));
-    const stopStore = this.store.subscribe((key) => {
-      if (key === 'money' || key === 'username' || key === 'phone') this.redraw();
-    });
+    const redraw = () => this.redraw();
+    const stopStore = (['money', 'username', 'phone'] as const).map((key) =>
+      this.store.subscribe(key, redraw),
+    );
     const stop = () => {
       stopConnectivity();
-      stopStore();
+      for (const end of stopStore) end();
     };
     this.getResultsWithTime();
     // The list is the screen: the other reads, the permission and the topic run a task each, at a
@@ -227,14 +229,7 @@ export class HomeSteps {
   }
 
   async getBalance(): Promise<void> {
-    try {
-      const result = await this.results.checkBalance();
-      if (!result.status) return;
-      this.store.write('money', result.money);
-      this.redraw();
-    } catch (error) {
-      log.warn('getBalance:', error);
-    }
+    if (await refreshStoredBalance(this.scope.signal)) this.redraw();
   }
 
   /** The deposit route of the server's payment mode; nothing before the version reply has come. */

@@ -2,7 +2,7 @@ import { IonSpinner } from '../../widgets/ionic/spinner';
 import { memo, useLayoutEffect, useRef } from 'react';
 import { openGamePlay } from '../../app/destinations/betting';
 import type { GameResultModelTotal } from '../../models/GameResultModelTotal';
-import { useCell } from '../../widgets/cell';
+import { useCell } from '../../store/cell';
 import { cardActionOf, marketCardElement, showClosed } from '../../widgets/marketCard';
 import type { HomeSteps } from './HomeSteps';
 

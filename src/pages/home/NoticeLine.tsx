@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useCell } from '../../widgets/cell';
+import { useCell } from '../../store/cell';
 import type { HomeSteps } from './HomeSteps';
 import { Marquee } from './Marquee';
 

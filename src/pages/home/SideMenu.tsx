@@ -14,7 +14,7 @@ import {
   timerOutline,
 } from 'ionicons/icons';
 import { memo, useState, type Ref } from 'react';
-import { useCell } from '../../widgets/cell';
+import { useCell } from '../../store/cell';
 import { MaskIcon } from '../../widgets/MaskIcon';
 import type { HomeSteps } from './HomeSteps';
 import { Balance } from './TopBar';

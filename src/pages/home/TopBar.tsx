@@ -4,7 +4,7 @@ import { IonButtons, IonHeader, IonToolbar } from '../../widgets/ionic/toolbar';
 import { menuOutline, notificationsOutline, walletOutline } from 'ionicons/icons';
 import { openPersonalNotifications } from '../../app/destinations/info';
 import { log } from '../../log';
-import { useCell } from '../../widgets/cell';
+import { useCell } from '../../store/cell';
 import { MaskIcon } from '../../widgets/MaskIcon';
 import type { HomeSteps } from './HomeSteps';
 

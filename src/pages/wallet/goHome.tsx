@@ -1,6 +1,6 @@
 import { navigation } from '../../app/navigation';
 import { HomePage } from '../HomePage';
-import { refreshBalance } from './openingReads';
+import { refreshStoredBalance } from '../../services/balance';
 
 /** Replaces every screen and dialog with the home screen; back cannot return. */
 export const goHomeReplacingAll = () => navigation.replaceAll(() => <HomePage />);
@@ -11,5 +11,5 @@ export const goHomeReplacingAll = () => navigation.replaceAll(() => <HomePage />
  */
 export async function returnHome(): Promise<void> {
   await navigation.popToRoot();
-  await refreshBalance();
+  await refreshStoredBalance();
 }

@@ -3,7 +3,6 @@ import { parseRows, type Row } from '../../models/rows';
 import { payeeOfVersionReply } from '../../rules/walletReplies';
 import { GenralApiCallService } from '../../services/GenralApiCallService';
 import { QueryService } from '../../services/QueryService';
-import { RemoteGameResultService } from '../../services/RemoteGameResultService';
 import { statement, type ShapeName } from '../../services/statements';
 import { deviceStore } from '../../store';
 
@@ -14,16 +13,6 @@ export async function refreshPayee(signal?: AbortSignal): Promise<void> {
     if (text !== null) deviceStore.write('upi', payeeOfVersionReply(text));
   } catch (error) {
     log.warn('payee address not refreshed', error);
-  }
-}
-
-/** The server's balance into `money`; a refused or failed read leaves it as it was. */
-export async function refreshBalance(signal?: AbortSignal): Promise<void> {
-  try {
-    const result = await new RemoteGameResultService(signal).checkBalance();
-    if (result.status) deviceStore.write('money', result.money);
-  } catch (error) {
-    log.warn('balance not refreshed', error);
   }
 }
 

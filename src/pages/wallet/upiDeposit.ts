@@ -6,7 +6,7 @@ import { deviceStore } from '../../store';
 import { showWait } from '../../widgets/dialogs';
 import { showOkDialog } from '../../widgets/okDialog';
 import { goHomeReplacingAll } from './goHome';
-import { refreshBalance } from './openingReads';
+import { refreshStoredBalance } from '../../services/balance';
 
 /** Adds a credited deposit to the stored balance; a balance that is not a whole number is left alone. */
 function addToStoredBalance(amount: number): void {
@@ -45,7 +45,7 @@ export async function reportUpiDeposit(
   } finally {
     await wait?.close();
   }
-  if (unconfirmed) void refreshBalance();
+  if (unconfirmed) void refreshStoredBalance();
   if (!shown) return;
   await goHomeReplacingAll();
   if (unconfirmed) {

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ScreenScope } from '../../app/screenScope';
 import { reportSendFailure } from './failures';
-import { refreshBalance } from './openingReads';
+import { refreshStoredBalance } from '../../services/balance';
 
 /** A request that moves money: what to say when no reply to it could be read. */
 export interface MoneyRequest {
@@ -28,7 +28,7 @@ export function useSending(scope: ScreenScope) {
       } finally {
         inFlight.current = false;
         setSending(false);
-        if (money && !scope.open) void refreshBalance();
+        if (money && !scope.open) void refreshStoredBalance();
       }
     },
     [scope],
