@@ -60,6 +60,18 @@ describe('general query channel', () => {
     ]);
   });
 
+  it('reads rows of a named read with its values escaped, and throws where there are no rows', async () => {
+    fake.reply(200, '[{"phone":"9876543210"}]');
+    expect(await service.readRows('userNameTaken', "o'brien")).toEqual([{ phone: '9876543210' }]);
+    expect(formOf(fake.requests[0])?.[0]).toBe(
+      "my_genral_query=SELECT `phone` FROM `user` WHERE `usrname` = 'o''brien'",
+    );
+    fake.reply(500, '[]');
+    await expect(service.readRows('settings')).rejects.toThrow();
+    fake.reply(200, '{"phone":"1"}');
+    await expect(service.readRows('settings')).rejects.toThrow();
+  });
+
   it('lets a transport failure reach the caller', async () => {
     fake.fail(new TransportError('timeout', 'no reply'));
     await expect(service.fetchGenralQueryWithRawData(statement('settings'))).rejects.toBeInstanceOf(

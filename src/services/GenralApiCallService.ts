@@ -4,7 +4,8 @@ import { getTransationListFromJson, type GetTransation } from '../models/GetTran
 import { settings } from '../config';
 import { deviceStore } from '../store';
 import { addresses, postForm, postMain, gktokenField, okText, tkField } from './endpoint';
-import type { Statement } from './statements';
+import { parseRows, type Row } from '../models/rows';
+import { statement, type ArgsOf, type ShapeName, type Statement } from './statements';
 
 const blockUpisList = z.array(blockUpisSchema);
 
@@ -23,6 +24,14 @@ export class GenralApiCallService {
   async fetchGenralQueryWithRawData(query: Statement): Promise<string> {
     const reply = await postMain([['my_genral_query', query], gktokenField(), tkField()], this.signal);
     return okText(reply) ?? NO_DATA;
+  }
+
+  /**
+   * The rows of one allow-listed read, its values escaped into the statement. Throws for "no data",
+   * a body that is not rows, or a transport failure, so the calling step changes nothing.
+   */
+  async readRows<N extends ShapeName>(name: N, ...values: ArgsOf<N>): Promise<Row[]> {
+    return parseRows(await this.fetchGenralQueryWithRawData(statement(name, ...values)));
   }
 
   /**
