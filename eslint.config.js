@@ -52,6 +52,11 @@ export default tseslint.config(
     },
   },
   {
+    // the benchmark's plain floors are page scripts
+    files: ['bench/floors/plain/*.js'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
     // Playwright fixtures take their dependencies as an object pattern, empty when there are none
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },
