@@ -19,14 +19,23 @@ export default tseslint.config(
     ],
   },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+  },
+  {
+    // the only plain script is this file, which no tsconfig compiles
+    files: ['**/*.js'],
+    ...tseslint.configs.disableTypeChecked,
+  },
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-floating-promises': 'off',
     },
   },
   {
@@ -55,6 +64,12 @@ export default tseslint.config(
     // the benchmark's plain floors are page scripts
     files: ['bench/floors/plain/*.js'],
     languageOptions: { globals: globals.browser },
+  },
+  {
+    // doubles, platform adapters and Fastify's handlers answer promise-returning interfaces with
+    // nothing to wait for; `async` keeps a throw a rejection there
+    files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'src/platform/**', 'server/**'],
+    rules: { '@typescript-eslint/require-await': 'off' },
   },
   {
     // Playwright fixtures take their dependencies as an object pattern, empty when there are none

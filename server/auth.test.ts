@@ -66,6 +66,6 @@ describe('password checks', () => {
     expect(endedAtFeed).toBeLessThan(20);
     expect(endedAtPage).toBeLessThan(20);
     const replies = await Promise.all(storm);
-    expect(replies.every((reply) => reply.json().status === false)).toBe(true);
+    expect(replies.every((reply) => reply.json<{ status: boolean }>().status === false)).toBe(true);
   }, 60_000);
 });

@@ -250,6 +250,7 @@ export function installMutationCounter(): void {
   });
   const watch = (root: Node) => observer.observe(root, { subtree: true, childList: true });
   watch(document);
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- the original runs below with each element as `this`
   const attachShadow = Element.prototype.attachShadow;
   Element.prototype.attachShadow = function (this: Element, init: ShadowRootInit) {
     const root = attachShadow.call(this, init);

@@ -30,7 +30,7 @@ function patternOf(shape: StatementShape): Pattern[] {
 
 const patterns = (Object.keys(statementShapes) as ShapeName[]).map((name) => ({
   name,
-  shape: statementShapes[name] as StatementShape,
+  shape: statementShapes[name],
   pattern: patternOf(statementShapes[name]),
 }));
 

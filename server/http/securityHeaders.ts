@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { onSendHookHandler } from 'fastify';
+import type { onSendAsyncHookHandler } from 'fastify';
 
 /** A protocol reply is data, never a document: it runs nothing and reaches nothing if opened as a page. */
 export const protocolPolicy = "default-src 'none'; sandbox";
@@ -35,7 +35,7 @@ export function pagePolicyOf(staticDir: string | undefined): string {
 export function securityHeaders(options: {
   isProtocol: (path: string) => boolean;
   pagePolicy: string;
-}): onSendHookHandler {
+}): onSendAsyncHookHandler {
   return async (request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     const path = request.url.split('?')[0] ?? '';

@@ -14,7 +14,7 @@ afterEach(() => app.close());
 
 async function post(fields: Array<[string, string]>) {
   const reply = await postForm(app, [...fields, ['tk', settings.serviceToken]]);
-  return { status: reply.statusCode, body: reply.body, json: () => reply.json() as Record<string, unknown> };
+  return { status: reply.statusCode, body: reply.body, json: () => reply.json<Record<string, unknown>>() };
 }
 
 const login = (user: string, pass: string, token = 'no') =>

@@ -69,7 +69,7 @@ describe('playbet', () => {
           method: 'GET',
           url: `${mainEndpointPath}?tk=${settings.serviceToken}&transaction_history=yes&limit=40&offset=0&user_id=1${type}`,
         })
-      ).json() as Array<{ cd: string; trans_add_withdraw: string }>;
+      ).json<Array<{ cd: string; trans_add_withdraw: string }>>();
     expect((await history())[0]).toMatchObject({ cd: '50', trans_add_withdraw: 'bid' });
     expect(await history('&type=withdraw')).toEqual([]);
   });

@@ -38,7 +38,7 @@ describe('stand-in catalogue', () => {
     const reply = await request(flag, playerToken);
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toContain('application/json');
-    expect(() => JSON.parse(reply.body)).not.toThrow();
+    expect(() => JSON.parse(reply.body) as unknown).not.toThrow();
   });
 
   it.each(
@@ -62,7 +62,7 @@ describe('stand-in catalogue', () => {
     db.prepare("INSERT INTO live_notice (id, notice, date) VALUES (9, 'Later', '2999-01-01 10:00:00')").run();
     db.prepare("INSERT INTO user_notice (notice_id, notice_to) VALUES (9, '1')").run();
     db.prepare("INSERT INTO user_notice (notice_id, notice_to) VALUES (9, '2')").run();
-    const rows = (await request('fetch_user_notice', playerToken)).json() as Array<Record<string, unknown>>;
+    const rows = (await request('fetch_user_notice', playerToken)).json<Array<Record<string, unknown>>>();
     expect(rows.map((r) => r.id)).toEqual(['9', '2', '1']);
     expect(rows.every((r) => r.notice_to === '1')).toBe(true);
     expect(db.prepare('SELECT pnotice FROM user WHERE user_id = 1').get()).toEqual({ pnotice: '0' });
@@ -70,15 +70,15 @@ describe('stand-in catalogue', () => {
   });
 
   it('gives rates, time table and chart rows as text in market order', async () => {
-    const rates = (await request('fetch_lottery_game_type_price', playerToken)).json() as Array<
-      Record<string, unknown>
-    >;
+    const rates = (await request('fetch_lottery_game_type_price', playerToken)).json<
+      Array<Record<string, unknown>>
+    >();
     expect(rates[0]).toEqual({ fname: 'Jodi', price: '95', play_type: 'king' });
-    const times = (await request('fetch_game_time', playerToken)).json() as Array<Record<string, unknown>>;
+    const times = (await request('fetch_game_time', playerToken)).json<Array<Record<string, unknown>>>();
     expect(times[0]).toMatchObject({ id: '101', game_name: 'SUNRISE BAZAR', close_time: '09:30 AM' });
-    const chart = (await request('fetch_game_chart', playerToken)).json() as Array<Record<string, unknown>>;
+    const chart = (await request('fetch_game_chart', playerToken)).json<Array<Record<string, unknown>>>();
     expect(chart.map((r) => r.id)).toEqual(times.map((r) => r.id));
-    const version = (await request('fetch_app_version', playerToken)).json() as Record<string, unknown>;
+    const version = (await request('fetch_app_version', playerToken)).json<Record<string, unknown>>();
     expect(version.massage).toBe('nilvaro.demo@upi');
   });
 });

@@ -3,13 +3,14 @@ import { sameToken } from '../auth';
 import type { Operation, OpContext, OpReply } from './types';
 import { jsonReply, refusal, textReply } from './types';
 
-type Row = Record<string, unknown>;
+/** What SQLite hands back for a column. */
+type Row = Record<string, string | number | bigint | Buffer | null>;
 
 /** Every value goes out as text or null, the way the real server writes its rows. */
 function asTextRow(row: Row): Record<string, string | null> {
   const out: Record<string, string | null> = {};
   for (const [key, value] of Object.entries(row)) {
-    out[key] = value === null || value === undefined ? null : String(value);
+    out[key] = value === null ? null : String(value);
   }
   return out;
 }

@@ -16,7 +16,7 @@ const get = async (query: string) => {
     method: 'GET',
     url: `${mainEndpointPath}?tk=${settings.serviceToken}&${query}`,
   });
-  return reply.json() as Record<string, unknown>;
+  return reply.json<Record<string, unknown>>();
 };
 
 describe('stand-in market feed and play condition', () => {

@@ -115,7 +115,7 @@ describe('manual deposit reports', () => {
     ]);
 
   it('records a report as pending with its UTR once and refuses the UTR for another player', async () => {
-    expect((await report('UTR77')).json()).toEqual({ status: true, message: expect.any(String) });
+    expect((await report('UTR77')).json()).toEqual({ status: true, message: expect.any(String) as unknown });
     expect((await report('UTR77')).json()).toMatchObject({ status: true });
     expect((await report('UTR77', '2')).json()).toEqual({
       status: false,
@@ -240,7 +240,7 @@ describe('histories', () => {
       method: 'GET',
       url: `${mainEndpointPath}?tk=${settings.serviceToken}&${query}`,
     });
-    return reply.json() as Array<{ cd: string; trans_add_withdraw: string }>;
+    return reply.json<Array<{ cd: string; trans_add_withdraw: string }>>();
   };
 
   it('pages newest first by the entries already shown and filters by kind', async () => {
@@ -274,7 +274,7 @@ describe('histories', () => {
         ['gktoken', settings.queryToken],
         tk,
       ]);
-    const rows = (await read(20, 20)).json() as Array<{ credit: string; comment: string }>;
+    const rows = (await read(20, 20)).json<Array<{ credit: string; comment: string }>>();
     expect(rows.map((r) => r.credit).sort()).toEqual(['500']);
     expect((await read(21, 31)).json()).toEqual([]);
   });

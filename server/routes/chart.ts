@@ -9,7 +9,7 @@ export const chartPath = '/nilvaro/testings/chart.php';
 /** How many past results each market shows. */
 const recentResults = 14;
 
-const escapeHtml = (value: unknown) =>
+const escapeHtml = (value: string | null) =>
   String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 interface Result {

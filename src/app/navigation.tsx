@@ -23,7 +23,10 @@ class StackNavigator {
     this.nav = nav;
   }
 
-  /** Runs navigation steps one after another, so two quick taps cannot interleave. */
+  /**
+   * Runs navigation steps one after another, so two quick taps cannot interleave. A step that fails
+   * is logged here and resolves undefined, so a caller may tap and forget.
+   */
   private serial<T>(step: (nav: HTMLIonNavElement) => Promise<T>): Promise<T | undefined> {
     const run = this.queue.then(async () => {
       if (!this.nav) {
@@ -32,8 +35,12 @@ class StackNavigator {
       }
       return step(this.nav);
     });
-    this.queue = run.catch((error: unknown) => log.error('navigation failed', error));
-    return run;
+    const settled = run.catch((error: unknown) => {
+      log.error('navigation failed', error);
+      return undefined;
+    });
+    this.queue = settled;
+    return settled;
   }
 
   push<R = unknown>(screen: Screen, options: PushOptions = {}): Promise<R | undefined> {

@@ -156,7 +156,7 @@ describe('requestPermission', () => {
     );
     await service.requestPermission();
     expect(done).toEqual(steps);
-    expect(info.mock.calls.map((call) => call[0])).toEqual(logged === undefined ? [] : [logged]);
+    expect(info.mock.calls.map((call) => call[0] as unknown)).toEqual(logged === undefined ? [] : [logged]);
     info.mockRestore();
   });
 });

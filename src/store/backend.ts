@@ -21,10 +21,11 @@ export function memoryBackend(
   const data = new Map(Object.entries(initial));
   return {
     data,
-    keys: async () => [...data.keys()],
-    get: async (key) => data.get(key) ?? null,
-    set: async (key, value) => {
+    keys: () => Promise.resolve([...data.keys()]),
+    get: (key) => Promise.resolve(data.get(key) ?? null),
+    set: (key, value) => {
       data.set(key, value);
+      return Promise.resolve();
     },
   };
 }

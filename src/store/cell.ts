@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
 
 /** One observable value of a screen: only the pieces that show it redraw when it changes. */
+/** Its functions never use `this`, so they can be handed to React as they are. */
 export interface Cell<T> {
-  get(): T;
-  set(value: T): void;
-  subscribe(listener: () => void): () => void;
+  get: () => T;
+  set: (value: T) => void;
+  subscribe: (listener: () => void) => () => void;
 }
 
 export function cell<T>(initial: T): Cell<T> {

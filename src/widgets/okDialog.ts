@@ -24,7 +24,7 @@ export async function showOkDialog(options: OkDialogOptions): Promise<DialogHand
     buttons: [{ text: options.okText ?? 'Ok', handler: () => void (pressed = true) }],
     cssClass: 'ok-dialog',
   });
-  handle.closed.then(() => {
+  void handle.closed.then(() => {
     if (pressed) options.onOk?.();
   });
   return handle;

@@ -24,14 +24,20 @@ export async function sendChange(
   }
 }
 
-/** The "Update Status" dialog; only its "ok" closes it, and the promise resolves then. */
+/**
+ * The "Update Status" dialog; only its "ok" closes it, and the promise resolves then, or at once when
+ * the dialog cannot be shown, so the form never stays waiting.
+ */
 export function showUpdateStatus(success: boolean): Promise<void> {
   return new Promise((resolve) => {
-    void showOkDialog({
+    showOkDialog({
       header: 'Update Status',
       message: success ? 'Success' : 'Failed',
       okText: 'ok',
       onOk: resolve,
+    }).catch((error: unknown) => {
+      log.warn('update status not shown', error);
+      resolve();
     });
   });
 }

@@ -24,14 +24,18 @@ export async function sendUnderWait(
   request: () => Promise<boolean>,
   failure: string,
 ): Promise<boolean | null> {
-  const dialog = await showWait(wait);
+  // a wait dialog that cannot be shown still lets the request go, and the form is free again after it
+  const dialog = await showWait(wait).catch((error: unknown) => {
+    log.warn('wait dialog not shown', error);
+    return null;
+  });
   let answer: boolean | null = null;
   try {
     answer = await request();
   } catch (error) {
     log.warn(failure, error);
   }
-  await dialog.close();
+  await dialog?.close();
   if (answer === null) showUnreachable();
   return answer;
 }

@@ -30,7 +30,13 @@ export async function reportUpiDeposit(
 ): Promise<void> {
   const whole = Math.trunc(amount);
   const shown = scope.open;
-  const wait = shown ? await showWait({ title: 'Updating Balance', text: 'Please Wait...' }) : null;
+  // the money has moved: a wait dialog that cannot be shown does not stop the report
+  const wait = shown
+    ? await showWait({ title: 'Updating Balance', text: 'Please Wait...' }).catch((error: unknown) => {
+        log.warn('deposit wait dialog not shown', error);
+        return null;
+      })
+    : null;
   let unconfirmed = false;
   try {
     const reply = await new GenralApiCallService().addfundRozarPay_new(
