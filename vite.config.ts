@@ -99,20 +99,48 @@ function preloadFirstScreen(): Plugin {
 /**
  * The start-up style sheet goes into the page itself: a linked one holds the first paint back by a
  * round trip. It carries Ionic's global rules and the sign-in screens' look; each other screen's style
- * loads with its chunk.
+ * loads with its chunk. The sheet leaves the bundle before the lazy chunks' preload lists are written:
+ * left in them, the first lazy import (the home screen's menu gesture) would fetch again the sheet the
+ * page already holds, and wait for it.
  */
 function inlineStartupStyles(): Plugin {
+  const inlined: string[] = [];
   return {
     name: 'inline-startup-styles',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        inlined.length = 0;
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          const styles = chunk.viteMetadata?.importedCss ?? new Set<string>();
+          for (const file of styles) {
+            const asset = bundle[file];
+            if (asset?.type !== 'asset') continue;
+            inlined.push(String(asset.source));
+            styles.delete(file);
+            delete bundle[file];
+          }
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html;
-        return html.replace(/<link rel="stylesheet"[^>]*? href="\/([^"]+\.css)">/g, (link, file: string) => {
-          const asset = bundle[file];
-          if (asset?.type !== 'asset') return link;
-          return `<style>${String(asset.source)}</style>`;
-        });
+        // the first screen's own sheets, linked by the preload above
+        const page = html.replace(
+          /<link rel="stylesheet"[^>]*? href="\/([^"]+\.css)">/g,
+          (link, file: string) => {
+            const asset = bundle[file];
+            if (asset?.type !== 'asset') return link;
+            return `<style>${String(asset.source)}</style>`;
+          },
+        );
+        return {
+          html: page,
+          tags: inlined.map((css) => ({ tag: 'style', children: css, injectTo: 'head' as const })),
+        };
       },
     },
   };

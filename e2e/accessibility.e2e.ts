@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
-import { demoPlayerStore, expect, openApp, test, type StandIn } from './fixtures';
+import { demoPlayerStore, expect, openApp, storedValues, test, type StandIn } from './fixtures';
 
 /**
  * Findings on values the app keeps on purpose, each with its reason; anything else fails. An entry
@@ -23,25 +23,71 @@ const kept: Array<{ rule: string; element: RegExp; reason: string }> = [
     reason: "the board buttons' tap area hugs their label, a fixed size",
   },
   {
+    rule: 'tap-area',
+    element: /in \.jantri-cell/,
+    reason:
+      "the Jantri grid's entry fields sit under their number strips in the board's fixed grid of cells, each 17 per cent of the screen wide",
+  },
+  {
+    rule: 'tap-area',
+    element: /class="board-field"/,
+    reason:
+      "the Open Play board's fields are 40 px high inside their bordered boxes, the board's drawing; a box that takes its field's taps is still to come",
+  },
+  {
     rule: 'aria-allowed-attr',
     element: /calendar-day-active/,
     reason: "Ionic's calendar marks the chosen day's button aria-selected: the toolkit's own markup",
   },
 ];
 
+/** What a player can tap: buttons, links, fields and toggles, Ionic's and the page's own. */
+const tappableSelector = [
+  'button',
+  'a[href]',
+  'input:not([type=hidden])',
+  'textarea',
+  'select',
+  '[role=button]',
+  '[role=checkbox]',
+  '[role=switch]',
+  '[role=link]',
+  '[role=tab]',
+  '[role=radio]',
+  'ion-button',
+  'ion-back-button',
+  'ion-menu-button',
+  'ion-item[button]',
+  'ion-item[href]',
+  'ion-checkbox',
+  'ion-toggle',
+  'ion-radio',
+  'ion-select',
+  'ion-input',
+  'ion-textarea',
+  'ion-segment-button',
+  'ion-tab-button',
+  'ion-datetime-button',
+].join(', ');
+
 /**
- * Small buttons on the screen whose tap area falls short of 48 x 48 px: eight points on the
- * edge of a 48 px square around each element's centre must land on the element. Only elements
- * wholly on the screen and on top at their centre are measured (not those behind an overlay).
+ * Tappable elements on the screen whose tap area falls short of 48 x 48 px: eight points on the
+ * edge of a 48 px square around each element's centre must land on the element. An element inside
+ * another tappable one is that one's part; only elements wholly on the screen and on top at their
+ * centre are measured (not those behind an overlay or scrolled under a bar).
  */
-async function smallTapAreas(page: Page): Promise<Array<{ element: string; missed: string[] }>> {
-  return page.evaluate(() => {
+async function smallTapAreas(
+  page: Page,
+  selector: string,
+): Promise<Array<{ element: string; missed: string[] }>> {
+  return page.evaluate((tappableSelector) => {
     // half of 48 px, less a pixel for the rounding of fractional positions
     const reach = 23;
     const width = window.innerWidth;
     const height = window.innerHeight;
-    // the app's small buttons, drawn lower than 48 px
-    const tappable = document.querySelectorAll<HTMLElement>('ion-button.button-small, .market-card-button');
+    const tappable = [...document.querySelectorAll<HTMLElement>(tappableSelector)].filter(
+      (element) => element.parentElement?.closest(tappableSelector) == null,
+    );
     const found: Array<{ element: string; missed: string[] }> = [];
     for (const element of tappable) {
       const rect = element.getBoundingClientRect();
@@ -49,27 +95,36 @@ async function smallTapAreas(page: Page): Promise<Array<{ element: string; misse
       const cx = rect.left + rect.width / 2;
       const cy = rect.top + rect.height / 2;
       if (cx - reach < 0 || cy - reach < 0 || cx + reach > width || cy + reach > height) continue;
+      // a tap on a field's label focuses the field
+      const owners: Element[] = [element, ...((element as HTMLInputElement).labels ?? [])];
       /** What a tap at the point lands on, when that is not the element. */
       const stray = (x: number, y: number) => {
         const hit = document.elementFromPoint(x, y);
-        if (hit !== null && (element === hit || element.contains(hit))) return null;
+        if (hit !== null && owners.some((owner) => owner === hit || owner.contains(hit))) return null;
         return `${hit?.tagName.toLowerCase() ?? 'nothing'}.${hit?.className ?? ''} at ${x - cx},${y - cy}`;
       };
       if (stray(cx, cy) !== null) continue;
+      // an element of the scrolling content partly under the screen's top or bottom bar
+      const bar = (x: number, y: number) =>
+        document.elementFromPoint(x, y)?.closest('ion-header, ion-footer');
       const missed: string[] = [];
+      let underBar = false;
       for (const dx of [-reach, 0, reach]) {
         for (const dy of [-reach, 0, reach]) {
           const hit = dx !== 0 || dy !== 0 ? stray(cx + dx, cy + dy) : null;
-          if (hit !== null) missed.push(hit);
+          if (hit === null) continue;
+          const over = bar(cx + dx, cy + dy);
+          if (over && !over.contains(element)) underBar = true;
+          missed.push(hit);
         }
       }
-      if (missed.length > 0) {
+      if (missed.length > 0 && !underBar) {
         const around = element.parentElement?.className ?? '';
         found.push({ element: `${element.outerHTML.slice(0, 160)} in .${around}`, missed });
       }
     }
     return found;
-  });
+  }, selector);
 }
 
 interface Finding {
@@ -94,7 +149,7 @@ async function audit(page: Page, testInfo: TestInfo, name: string): Promise<Find
       summary: `${name}: ${violation.id} on ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
     })),
   );
-  const tapFindings = (await smallTapAreas(page)).map(({ element, missed }) => ({
+  const tapFindings = (await smallTapAreas(page, tappableSelector)).map(({ element, missed }) => ({
     rule: 'tap-area',
     element,
     summary: `${name}: tap area under 48 x 48 px on ${element}: taps land on ${missed.join('; ')}`,
@@ -213,6 +268,17 @@ test('the wallet screens have no accessibility findings', async ({ page, standIn
   await history.getByTestId('date-From').click();
   await expect(page.locator('ion-modal.date-chooser ion-datetime')).toHaveClass(/datetime-ready/);
   await expectClean(page, testInfo, 'date-chooser');
+});
+
+test('the manual deposit screen has no accessibility findings', async ({ page, standIn }, testInfo) => {
+  await standIn.sql('UPDATE app_version SET payment_mode = ?', ['offline']);
+  await openHome(page, standIn);
+  await expect.poll(async () => (await storedValues(page)).payment_mode).toBe('offline');
+  await page.getByRole('button', { name: 'Add Money' }).click();
+  const screen = page.getByTestId('AddFund');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Copy UPI ID' })).toBeVisible();
+  await expectClean(page, testInfo, 'manual-deposit');
 });
 
 test('the information screens have no accessibility findings', async ({ page, standIn }, testInfo) => {

@@ -29,6 +29,12 @@ const box = async (locator: Locator) => {
 type Box = Awaited<ReturnType<typeof box>>;
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+/** Whether `inner` lies wholly inside `outer`, give or take a pixel of rounding. */
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 1 &&
+  inner.y >= outer.y - 1 &&
+  inner.x + inner.width <= outer.x + outer.width + 1 &&
+  inner.y + inner.height <= outer.y + outer.height + 1;
 
 /** Whether the element's text is wider than the element shows (cut or hidden). */
 const cut = (locator: Locator) =>
@@ -127,7 +133,7 @@ for (const { screen, open } of screens) {
 }
 
 for (const percent of [100, 200]) {
-  test(`at ${percent}% text the home screen's header, actions and cards keep their text whole`, async ({
+  test(`at ${percent}% text the home screen's header, actions, cards and bottom bar keep their text and drawings whole`, async ({
     page,
     standIn,
   }, testInfo) => {
@@ -142,6 +148,10 @@ for (const percent of [100, 200]) {
     for (const label of ['Add Money', 'Call Now', 'Whatsapp']) {
       expect(await cut(page.getByRole('button', { name: label }).first()), label).toBe(false);
     }
+    // the bottom bar's round button: its icon inside the circle, the circle inside the bar's item
+    const circle = await box(page.locator('.home-bottom-circle'));
+    expect(inside(await box(page.locator('.home-bottom-circle .mask-icon')), circle)).toBe(true);
+    expect(inside(circle, await box(page.getByTestId('home-refresh')))).toBe(true);
     const width = page.viewportSize()!.width;
     for (const card of await page.getByTestId('MarketCard').all()) {
       const { x, width: w } = await box(card);

@@ -1,5 +1,7 @@
 import { launch as launchChrome } from 'chrome-launcher';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 import lighthouse, { type Result } from 'lighthouse';
 import puppeteer, { type Browser } from 'puppeteer-core';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
@@ -69,6 +71,15 @@ function freePort(): Promise<number> {
   });
 }
 
+/** With LIGHTHOUSE_REPORTS set, each run's full report is written there as JSON, to read its audits' details. */
+function saveReport(target: Target, lhr: Result): void {
+  const dir = process.env.LIGHTHOUSE_REPORTS;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  const name = `${target.name.replace(/\W+/g, '-')}-${new Date().toISOString().replace(/\W/g, '')}.json`;
+  writeFileSync(join(dir, name), JSON.stringify(lhr));
+}
+
 /**
  * Lighthouse's default mobile audit (simulated Moto G Power, slow 4G) of one page in a fresh profile.
  * A signed-in start has its store written first from a picture of the same origin, which loads none of
@@ -107,6 +118,7 @@ async function auditOnce(origin: string, target: Target): Promise<Audit> {
     );
     if (!result) throw new Error(`Lighthouse returned nothing for the ${target.name}`);
     if (result.lhr.runtimeError) throw new Error(result.lhr.runtimeError.message);
+    saveReport(target, result.lhr);
     return summarise(result.lhr);
   } finally {
     await browser?.disconnect();

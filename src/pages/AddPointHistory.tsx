@@ -58,7 +58,11 @@ export function AddPointHistory() {
           <DateBox label="From" date={from} onChange={setFrom} />
           <DateBox label="To" date={to} onChange={setTo} />
         </div>
-        <button type="button" className="filter-button gradient-fill" onClick={() => void getAllResut()}>
+        <button
+          type="button"
+          className="filter-button gradient-fill tap-area"
+          onClick={() => void getAllResut()}
+        >
           Filter
         </button>
         <div className="deposit-head">

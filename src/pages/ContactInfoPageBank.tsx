@@ -65,7 +65,7 @@ export function ContactInfoPageBank(props: Props) {
           ))}
           <button
             type="button"
-            className="bank-button gradient-fill"
+            className="bank-button gradient-fill tap-area"
             disabled={label !== 'update'}
             onClick={() => void submit()}
           >

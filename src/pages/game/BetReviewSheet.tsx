@@ -71,10 +71,15 @@ export function BetReviewSheet({ marketName, review, open, submitting, onCancel,
           </table>
           <p className="bet-review-warning">After Submit your Bet it will not cancel</p>
           <div className="bet-review-buttons">
-            <button type="button" className="bet-review-cancel" onClick={onCancel}>
+            <button type="button" className="bet-review-cancel tap-area" onClick={onCancel}>
               Cancel
             </button>
-            <button type="button" className="bet-review-submit" disabled={submitting} onClick={onSubmit}>
+            <button
+              type="button"
+              className="bet-review-submit tap-area"
+              disabled={submitting}
+              onClick={onSubmit}
+            >
               Submit Bet
             </button>
           </div>

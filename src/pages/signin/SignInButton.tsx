@@ -8,7 +8,7 @@ export function SignInButton({ className, type, ...rest }: ButtonHTMLAttributes<
   return (
     <button
       type={type === 'submit' ? 'submit' : 'button'}
-      className={`signin-button ${className ?? ''}`}
+      className={`signin-button tap-area ${className ?? ''}`}
       {...rest}
     />
   );

@@ -65,7 +65,7 @@ export function SignInField(props: Props) {
         {password && (
           <button
             type="button"
-            className="signin-eye"
+            className="signin-eye tap-area"
             aria-label={shown ? 'Hide password' : 'Show password'}
             onClick={() => setShown((value) => !value)}
           >

@@ -17,7 +17,12 @@ export function DateBox({ label, date, onChange }: Props) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <button type="button" className="date-box" data-testid={`date-${label}`} onClick={() => setOpen(true)}>
+      <button
+        type="button"
+        className="date-box tap-area"
+        data-testid={`date-${label}`}
+        onClick={() => setOpen(true)}
+      >
         {`${label} ${dayMonthYear(date)} `}
         <MaskIcon icon={timerOutline} />
       </button>
