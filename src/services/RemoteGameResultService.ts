@@ -10,7 +10,7 @@ import {
 } from '../models/TransactionHistoryModal';
 import { decodeUserCreateModel } from '../models/UserCreateModel';
 import { deviceStore } from '../store';
-import { decodeBody } from './charset';
+import { decodeBody } from '../rules/charset';
 import { getMain, okText, postMain, tkField } from './endpoint';
 import { sqlDigits } from './sql';
 import type { FormFields } from './transport';
