@@ -13,6 +13,7 @@ import './theme/buttons.css';
 import { showAccountDialogs } from './app/accountDialogs';
 import { listenForBack } from './app/backButton';
 import { MyApp } from './app/MyApp';
+import { connectPaymentSimulator } from './app/paymentSimulator';
 import { loadRootScreen } from './app/screens';
 import { startUp } from './app/startup';
 import { log } from './log';
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
   const started = await startUp(deviceStore, platform);
   listenForBack();
   showAccountDialogs();
+  connectPaymentSimulator();
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element in index.html');
   const root = await loadRootScreen(started.root);
