@@ -60,6 +60,29 @@ export default tseslint.config(
       ],
     },
   },
+  // Imports point down: pages -> widgets/services/store -> rules/models. A lower folder that needs the
+  // app to act (open a dialog, draw a screen) emits an event or is handed a function at start.
+  ...[
+    { folders: ['services', 'store'], above: ['app', 'widgets', 'pages'] },
+    { folders: ['rules', 'models'], above: ['services', 'store', 'app', 'widgets', 'pages'] },
+    { folders: ['platform'], above: ['app', 'widgets', 'pages'] },
+  ].map(({ folders, above }) => ({
+    files: folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
+              message: `src/${folders.join(' and src/')} may not import from ${above.join(', ')}.`,
+            },
+            { group: ['@ionic/*'], message: 'Screens and widgets draw; this folder does not.' },
+          ],
+        },
+      ],
+    },
+  })),
   {
     // the benchmark's plain floors are page scripts
     files: ['bench/floors/plain/*.js'],

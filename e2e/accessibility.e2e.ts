@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 import { demoPlayerStore, expect, openApp, storedValues, test, type StandIn } from './fixtures';
+import { settled } from './shots';
 
 /**
  * Findings on values the app keeps on purpose, each with its reason; anything else fails. An entry
@@ -136,7 +137,7 @@ interface Finding {
 /** Runs axe-core over the page as it is and saves a picture of it beside the test's output. */
 async function audit(page: Page, testInfo: TestInfo, name: string): Promise<Finding[]> {
   // overlays and pages settle after their opening animations
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
   // touch targets too: off by default in axe-core, a phone app's first concern
   const results = await new AxeBuilder({ page })
@@ -322,8 +323,8 @@ test('the small toggles and remove marks take taps on 48 px around their drawing
   await hub.getByRole('button', { name: 'Open Play' }).click();
   const board = hub.getByTestId('OpenPlay');
   await expect(board).toBeVisible();
-  // the board slides in for 600 ms: taps by position wait until it stands still
-  await page.waitForTimeout(900);
+  // the board slides in: taps by position wait until it stands still
+  await settled(page);
   const toggle = board.getByRole('checkbox', { name: 'With Plat' });
   const drawn = (await toggle.boundingBox())!;
   expect(drawn.height).toBeGreaterThanOrEqual(48);

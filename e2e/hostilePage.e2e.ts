@@ -87,7 +87,8 @@ test('a form that another site submits to the server runs nothing on the app ori
       }
     });
     expect(reach).toBe('refused: SecurityError');
-    await page.waitForTimeout(300);
+    // a script that ran would have sent its report before the page's requests fall quiet
+    await page.waitForLoadState('networkidle');
     expect(hostile.stolen).toEqual([]);
   } finally {
     await hostile.close();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoPlayerStore, expect, expectNoOverlay, openApp, test } from './fixtures';
+import { shoot } from './shots';
 
 async function openHome(page: Page, url: string): Promise<void> {
   await openApp(page, url, demoPlayerStore);
@@ -18,8 +19,7 @@ const dropped = { mode: 'drop', times: 8 } as const;
 /** A picture of the screen once its opening transition has ended. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('HomePage')).toBeHidden();
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+  await shoot(page, name);
 }
 
 const back = (page: Page, screen: string) =>

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoOverlay, openApp, storedValues, test } from './fixtures';
+import { shoot } from './shots';
 
 const userField = (page: Page) => page.locator('input[data-testid=login-username]');
 const passwordField = (page: Page) => page.locator('input[data-testid=login-password]');
@@ -53,7 +54,7 @@ test('the login screen as it opens', async ({ page, standIn }) => {
     .poll(() => page.locator('img.signin-picture').evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
   await userField(page).focus();
-  await page.screenshot({ path: '/tmp/shots/login.png' });
+  await shoot(page, 'login');
 });
 
 test('the eye shows the password and hides it again', async ({ page, standIn }) => {
@@ -87,7 +88,7 @@ test('a wrong password is refused and stores nothing, the fields keep their text
   await expect(page.getByText('Filed not Empity')).toHaveCount(2);
   await signIn(page, 'demoplayer', "wrong 'pass");
   await expect(alert(page, 'Please Check Username or Password')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/login-refused.png' });
+  await shoot(page, 'login-refused');
   await tapOutside(page);
   await expectNoOverlay(page);
   await expect(userField(page)).toHaveValue('demoplayer');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoPlayerStore, expect, expectNoOverlay, openApp, storedValues, test } from './fixtures';
+import { shoot } from './shots';
 
 async function openAccount(page: Page, url: string, store = demoPlayerStore): Promise<void> {
   await openApp(page, url, store);
@@ -9,11 +10,6 @@ async function openAccount(page: Page, url: string, store = demoPlayerStore): Pr
   await expect(page.getByTestId('AccountPage')).toBeVisible();
   await expect(page.getByTestId('HomePage')).toBeHidden();
 }
-
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
-};
 
 const statusDialog = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 
@@ -42,7 +38,7 @@ test('the profile shows the stored details', async ({ page, standIn }) => {
   await expect(screen.getByTestId('bank-block')).toContainText('State Bank of India');
   await expect(screen.getByTestId('bank-block')).toContainText('SBIN0001234');
   await expect(screen.getByRole('switch', { name: 'Notification' })).toBeChecked();
-  await shot(page, 'account');
+  await shoot(page, 'account');
 });
 
 test('a payout change confirmed by the server is stored and shown', async ({ page, standIn }) => {
@@ -50,7 +46,7 @@ test('a payout change confirmed by the server is stored and shown', async ({ pag
   await changePayout(page, 'gpay', '9123456789');
   await expect(statusDialog(page)).toContainText('Update Status');
   await expect(statusDialog(page)).toContainText('Success');
-  await shot(page, 'account-success');
+  await shoot(page, 'account-success');
   await statusDialog(page).getByRole('button', { name: 'ok' }).click();
   await expect(page.getByTestId('payout-gpay')).toContainText('gpay :- 9123456789');
   expect((await storedValues(page)).gpay).toBe('9123456789');
@@ -99,7 +95,7 @@ test('a payout number must have ten digits, and an eleventh cannot be typed', as
   await dialog.locator('ion-input input').fill('98765432109');
   await expect(dialog.locator('ion-input input')).toHaveValue('9876543210');
   await expect(dialog).toContainText('10 / 10');
-  await shot(page, 'account-payout-dialog');
+  await shoot(page, 'account-payout-dialog');
   expect((await playerRow(standIn))?.phonepe).toBe('9876543210');
   expect(standIn.log.some((line) => line.includes('update'))).toBe(false);
 });
@@ -110,7 +106,7 @@ test('a bank change with a quote in a name is confirmed, stored and shown', asyn
   const screen = page.getByTestId('ContactInfoPageBank');
   await expect(screen.getByText('UPDATE BANK DETAIL')).toBeVisible();
   await expect(screen.getByLabel('Bank Name')).toHaveValue('State Bank of India');
-  await shot(page, 'bank-detail');
+  await shoot(page, 'bank-detail');
   await screen.getByLabel('Bank Name').fill("O'Neil \\ Bank");
   await screen.getByLabel('Bank Account number').fill('123');
   await screen.getByLabel('IFSC').fill('');

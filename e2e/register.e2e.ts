@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoOverlay, openApp, storedValues, test } from './fixtures';
+import { shoot } from './shots';
 
 const field = (page: Page, name: 'username' | 'phone' | 'password') =>
   page.locator(`input[data-testid=signup-${name}]`);
@@ -25,7 +26,7 @@ test('a new player registers, is signed in and lands on the home screen', async 
   // a number already registered only shows its notice: the server decides
   await fillForm(page, 'newplayer', '9876543210', 'secret1');
   await expect(page.getByText('Already have Phone')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/register.png' });
+  await shoot(page, 'register');
   await page.getByRole('button', { name: 'Register' }).click();
   const done = dialog(page, 'congratulations');
   await expect(done).toContainText('Your account is created, Thanks for join us');

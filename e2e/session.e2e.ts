@@ -8,6 +8,7 @@ import {
   test,
   type StandIn,
 } from './fixtures';
+import { shoot } from './shots';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -98,8 +99,7 @@ test('a withdrawal filed whose reply was lost is said to be unconfirmed, pointin
     'Your withdrawal request could not be confirmed: no answer could be read from the server. It may have been filed. Check Withdraw History before sending it again.',
   );
   await expect(visibleAlert(page)).not.toContainText('could not be sent');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: test.info().outputPath('withdrawal-unconfirmed.png') });
+  await shoot(page, 'withdrawal-unconfirmed');
   await visibleAlert(page).getByRole('button', { name: 'Ok' }).click();
   expect(await filed(standIn)).toHaveLength(1);
   await expectNoOverlay(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoPlayerStore, expect, expectNoOverlay, openApp, storedValues, test } from './fixtures';
+import { shoot } from './shots';
 
 /** The store as a login of the seeded show-mode player writes it. */
 const showPlayerStore = {
@@ -36,7 +37,7 @@ test('show mode lists the markets, an hour later to open than the home screen, a
   // nor is a next-day market counted against tomorrow's close before 08:00
   await expect(card(page, 'NIGHT KING')).toContainText('Market is Closed');
   await expect(card(page, 'MILAN NOON')).toContainText('XX');
-  await page.screenshot({ path: '/tmp/shots/showmode.png' });
+  await shoot(page, 'showmode');
   // the switch said "no": nothing changes
   await expect.poll(async () => (await storedValues(page)).isGameShow).toBe(false);
 
@@ -129,7 +130,7 @@ for (const [switchSays, lands] of [
     const zIndex = (i: number) => alerts.nth(i).evaluate((el) => Number(getComputedStyle(el).zIndex));
     expect(await zIndex(1)).toBeGreaterThan(await zIndex(0));
     expect(await storedValues(page)).toMatchObject({ isLogedIn: false, live: false });
-    await page.screenshot({ path: `/tmp/shots/balance-dialogs-${switchSays}.png` });
+    await shoot(page, `balance-dialogs-${switchSays}`);
     await alerts.nth(1).getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId(lands)).toBeVisible();
     await expect(page.getByTestId('HomePage')).toHaveCount(0);
@@ -166,7 +167,7 @@ test('the home market card: "Closed " opens its dialog, a tap outside closes it'
   await expect(sunrise.getByRole('button', { name: 'Play' })).toBeVisible();
   const holiday = cards.filter({ hasText: 'HOLIDAY BAZAR' });
   await expect(holiday).toContainText('Market is Closed');
-  await page.screenshot({ path: '/tmp/shots/home-cards.png' });
+  await shoot(page, 'home-cards');
   await holiday.getByRole('button', { name: 'Closed' }).click();
   const closed = page.locator('ion-alert').filter({ hasText: 'Closed for today' });
   await expect(closed).toContainText('HOLIDAY BAZAR');

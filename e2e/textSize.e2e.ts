@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { demoPlayerStore, expect, openApp, test, type StandIn } from './fixtures';
+import { settled } from './shots';
 
 /** The player's text size setting, as the root element's font size (16 px by default). */
 async function textSize(page: Page, percent: number): Promise<void> {
@@ -17,7 +18,7 @@ async function openHome(page: Page, standIn: StandIn): Promise<void> {
   await standIn.setClock('2026-12-20 12:00:00');
   await openApp(page, standIn.url, demoPlayerStore);
   await expect(page.getByTestId('MarketCard').first()).toBeVisible();
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 const box = async (locator: Locator) => {
@@ -41,6 +42,7 @@ const cut = (locator: Locator) =>
   locator.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await settled(page);
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
@@ -126,7 +128,6 @@ for (const { screen, open } of screens) {
     await openHome(page, standIn);
     await open(page);
     await expect(page.getByTestId(screen)).toBeVisible();
-    await page.waitForTimeout(900);
     await shot(page, testInfo, `${screen}-200`);
     expect(await brokenLayout(page, screen)).toEqual([]);
   });
@@ -169,7 +170,6 @@ for (const percent of [100, 200]) {
     await page.getByRole('button', { name: 'Add Money' }).click();
     const screen = page.getByTestId('AddFundUpi');
     await expect(screen).toBeVisible();
-    await page.waitForTimeout(700);
     await shot(page, testInfo, `deposit-${percent}`);
     const width = page.viewportSize()!.width;
     for (const chip of await screen.locator('.wallet-amount-row ion-button').all()) {

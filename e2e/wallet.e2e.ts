@@ -8,6 +8,7 @@ import {
   test,
   type StandIn,
 } from './fixtures';
+import { shoot } from './shots';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -47,16 +48,14 @@ test.describe('UPI-app deposit', () => {
     // Paytm is never offered and the server blocks "Blocked Pay"
     await expect(screen.getByRole('button', { name: 'Paytm' })).toHaveCount(0);
     await expect(screen.getByRole('button', { name: 'Blocked Pay' })).toHaveCount(0);
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: '/tmp/shots/add-fund-upi.png' });
+    await shoot(page, 'add-fund-upi');
 
     await screen.getByRole('button', { name: '500', exact: true }).click();
     await screen.getByRole('button', { name: 'PhonePe' }).click();
     const simulator = page.getByTestId('UpiSimulator');
     await expect(simulator.getByText('PAYMENT SIMULATOR')).toBeVisible();
     await expect(simulator.getByText(/ref 1\d{12}(AM|PM)/)).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/shots/upi-simulator.png' });
+    await shoot(page, 'upi-simulator');
     await simulator.getByText('Success', { exact: true }).click();
 
     await expect(page.getByTestId('HomePage')).toBeVisible();
@@ -86,7 +85,7 @@ test.describe('UPI-app deposit', () => {
     await page.getByTestId('UpiSimulator').getByText('Failure', { exact: true }).click();
     await expect(screen.getByTestId('upi-result')).toContainText('Status: FAILURE');
     await expect(screen.getByTestId('upi-result')).toContainText('Approval No: N/A');
-    await page.screenshot({ path: '/tmp/shots/upi-failure.png' });
+    await shoot(page, 'upi-failure');
     expect(await money(standIn)).toBe(5000);
     expect(await standIn.sql("SELECT id FROM deposit WHERE kind = 'upi'")).toEqual([]);
     await expectNoOverlay(page);
@@ -127,8 +126,7 @@ test.describe('manual deposit', () => {
     for (const text of ['Amount is required', 'Please select a payment method', 'UTR Number is required']) {
       await expect(screen.getByText(text)).toBeVisible();
     }
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: '/tmp/shots/add-fund.png' });
+    await shoot(page, 'add-fund');
 
     await screen.getByRole('textbox', { name: 'Amount' }).fill('700');
     await screen.locator('ion-select').click();
@@ -168,7 +166,7 @@ test.describe('payment-link deposit', () => {
     await screen.getByRole('textbox', { name: 'Enter Amount' }).fill('9');
     await screen.getByRole('button', { name: 'Add Recharge' }).click();
     await expect(screen.getByText('Amount must be greater than 10')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/add-fund-imb.png' });
+    await shoot(page, 'add-fund-imb');
 
     await screen.getByRole('button', { name: '1500', exact: true }).click();
     const [payPage] = await Promise.all([
@@ -176,7 +174,7 @@ test.describe('payment-link deposit', () => {
       screen.getByRole('button', { name: 'Add Recharge' }).click(),
     ]);
     await expect(payPage.getByText('STAND-IN PAYMENT PAGE')).toBeVisible();
-    await payPage.screenshot({ path: '/tmp/shots/pay-page.png' });
+    await shoot(payPage, 'pay-page');
     const address = payPage.url();
     await payPage.getByRole('button', { name: 'Pay ₹1500' }).click();
     await expect(payPage.getByRole('heading', { name: 'Payment received' })).toBeVisible();
@@ -237,7 +235,7 @@ test.describe('withdrawal', () => {
     for (const text of ['Min 500', 'Invalid Number', 'Select Payment Mode']) {
       await expect(screen.getByText(text)).toBeVisible();
     }
-    await page.screenshot({ path: '/tmp/shots/withdrawal.png' });
+    await shoot(page, 'withdrawal');
     await screen.getByRole('textbox', { name: 'Amount' }).fill('600');
     await screen.getByRole('textbox', { name: 'Phone Number' }).fill('9876543210');
     await screen.locator('ion-select').click();
@@ -294,7 +292,7 @@ test.describe('withdrawal', () => {
     await openWithdrawal(page, standIn, '23:01');
     await expect(alert(page).locator('.alert-title')).toHaveText('Withdrawal Time');
     await expect(alert(page)).toContainText('Withdrawals are allowed only between 09:30 AM and 11:00 PM.');
-    await page.screenshot({ path: '/tmp/shots/withdrawal-closed.png' });
+    await shoot(page, 'withdrawal-closed');
     await alert(page).getByRole('button', { name: 'Go to Home' }).click();
     await expect(page.getByTestId('HomePage').last()).toBeVisible();
     await expectNoOverlay(page);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoPlayerStore, expect, openApp, storedValues, test, type StandIn } from './fixtures';
+import { shoot } from './shots';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -86,14 +87,13 @@ const rows: Array<[string, (page: Page, standIn: StandIn) => Promise<Array<[Loca
 
 test.describe('buttons and dialog buttons read as written', () => {
   for (const [name, open] of rows) {
-    test(name, async ({ page, standIn }, testInfo) => {
+    test(name, async ({ page, standIn }) => {
       const checks = await open(page, standIn);
       for (const [locator, text] of checks) {
         await expect(locator).toBeVisible();
         expect(await shown(locator)).toBe(text);
       }
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: testInfo.outputPath(`${name.replaceAll(' ', '-')}.png`) });
+      await shoot(page, name.replaceAll(' ', '-'));
     });
   }
 });

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { z } from 'zod';
 import { sameToken } from './auth';
 import { ServerClock } from './clock';
-import { openDatabase, resetDatabase, type Db } from './db';
+import { openDatabase, resetDatabase } from './db';
 import { Fields } from './fields';
 import { pagePolicyOf, securityHeaders } from './http/securityHeaders';
 import { consoleLog, fieldNamesForLog, type ServerLog } from './log';
@@ -13,8 +13,9 @@ import type { OpContext, OpReply, ServerSettings } from './ops/types';
 import { PushHub } from './push';
 import { extraRoutes } from './routes';
 import { qrPath } from './routes/qr';
+import { applyOverride, send, type ServerContext } from './context';
 import { serveBuiltApp } from './staticSite';
-import { Overrides, type ReplyOverride } from './testMode';
+import { Overrides } from './testMode';
 
 export interface ServerOptions {
   settings: ServerSettings;
@@ -29,66 +30,11 @@ export interface ServerOptions {
   log?: ServerLog;
 }
 
-export interface ServerContext {
-  db: Db;
-  clock: ServerClock;
-  settings: ServerSettings;
-  log: ServerLog;
-  push: PushHub;
-  overrides: Overrides;
-}
-
 export const mainEndpointPath = '/nilvaro/testings/zurar_main_a.php';
 
 /** The server scripts' and the push service's addresses, and the test routes: data, not pages. */
 const isProtocolPath = (path: string) =>
   path === mainEndpointPath || path === qrPath || path.startsWith('/push/') || path.startsWith('/__test/');
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function send(reply: FastifyReply, result: OpReply) {
-  return reply
-    .code(result.status)
-    .header('content-type', result.contentType ?? 'text/plain; charset=UTF-8')
-    .header('cache-control', 'no-store')
-    .send(result.body);
-}
-
-/** Answers with a test override instead of the operation (sibling scripts use it too). */
-export async function applyOverride(
-  override: ReplyOverride,
-  request: FastifyRequest,
-  reply: FastifyReply,
-  run: () => Promise<OpReply>,
-): Promise<boolean> {
-  if (override.delayMs) await sleep(override.delayMs);
-  switch (override.mode ?? 'reply') {
-    case 'late':
-      return false;
-    case 'drop':
-      request.raw.socket.destroy();
-      return true;
-    case 'hang':
-      reply.hijack();
-      return true;
-    case 'dropAfter':
-      await run();
-      request.raw.socket.destroy();
-      return true;
-    case 'reply': {
-      const body =
-        override.bodyBase64 !== undefined
-          ? Buffer.from(override.bodyBase64, 'base64')
-          : (override.body ?? '');
-      await send(reply, {
-        status: override.status ?? 200,
-        body,
-        contentType: override.contentType ?? 'text/plain; charset=UTF-8',
-      });
-      return true;
-    }
-  }
-}
 
 export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx: ServerContext } {
   const clock = new ServerClock(options.zone ?? 'Asia/Kolkata');

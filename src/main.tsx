@@ -10,8 +10,10 @@ import './theme/app.css';
 // the sign-in screens' look is part of the first paint's style, which the page itself carries
 import './pages/signin/signin.css';
 import './theme/buttons.css';
+import { showAccountDialogs } from './app/accountDialogs';
 import { listenForBack } from './app/backButton';
 import { MyApp } from './app/MyApp';
+import { connectPaymentSimulator } from './app/paymentSimulator';
 import { loadRootScreen } from './app/screens';
 import { startUp } from './app/startup';
 import { log } from './log';
@@ -24,6 +26,8 @@ setupIonicReact({ mode: 'md' });
 async function main(): Promise<void> {
   const started = await startUp(deviceStore, platform);
   listenForBack();
+  showAccountDialogs();
+  connectPaymentSimulator();
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element in index.html');
   const root = await loadRootScreen(started.root);

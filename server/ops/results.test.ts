@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { mainEndpointPath, type ServerContext } from '../app';
+import { mainEndpointPath } from '../app';
+import type { ServerContext } from '../context';
 import { settings, testServer } from '../testServer';
 
 let app: FastifyInstance;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { statement } from '../../src/services/statements';
-import { mainEndpointPath, type ServerContext } from '../app';
+import { mainEndpointPath } from '../app';
+import type { ServerContext } from '../context';
 import { postForm, settings, testServer } from '../testServer';
 
 const tk: [string, string] = ['tk', settings.serviceToken];

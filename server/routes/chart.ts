@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { applyOverride, type ServerContext } from '../app';
+import { applyOverride, type ServerContext } from '../context';
 import { wallDate } from '../clock';
 import { chartMarkets } from '../ops/catalogue';
 import type { OpReply } from '../ops/types';

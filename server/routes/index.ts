@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { chartRoutes } from './chart';
 import { pushRoutes } from './push';
 import { qrRoutes } from './qr';

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { sameToken } from '../auth';
 import { wallDateTime } from '../clock';
 import { protocolPolicy } from '../http/securityHeaders';

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { applyOverride, type ServerContext } from '../app';
+import { applyOverride, type ServerContext } from '../context';
 import { sameToken } from '../auth';
 import { wallDateTime } from '../clock';
 import { Fields } from '../fields';

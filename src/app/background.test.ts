@@ -7,21 +7,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('inBackground', () => {
-  it('queues the step at background priority where the browser has task priorities', async () => {
-    const postTask = vi.fn((callback: () => void) => Promise.resolve().then(callback));
-    vi.stubGlobal('scheduler', { postTask });
-    const work = vi.fn();
-    inBackground(work);
-    expect(work).not.toHaveBeenCalled();
-    expect(postTask).toHaveBeenCalledWith(expect.any(Function), { priority: 'background' });
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(work).toHaveBeenCalledOnce();
-  });
+/** A browser's task scheduler: every posted step runs in a later task of its own. */
+const taskScheduler = {
+  postTask: (callback: () => void) =>
+    new Promise<void>((resolve) => setTimeout(() => resolve(callback()), 0)),
+};
 
-  it('runs the step in the next task elsewhere, and logs a step that throws', () => {
+describe('inBackground', () => {
+  it.each([
+    ['with task priorities', taskScheduler],
+    ['without them', undefined],
+  ])('runs steps after the caller, in order, logging one that throws (%s)', (_case, scheduler) => {
     vi.useFakeTimers();
+    if (scheduler) vi.stubGlobal('scheduler', scheduler);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const order: string[] = [];
     inBackground(() => {

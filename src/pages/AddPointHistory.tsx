@@ -5,7 +5,7 @@ import { useScreenScope } from '../app/screenScope';
 import type { GetTransation } from '../models/GetTransation';
 import { calendarDateOf } from '../rules/walletHistory';
 import { GenralApiCallService } from '../services/GenralApiCallService';
-import type { CalendarDate } from '../services/sql';
+import type { CalendarDate } from '../models/CalendarDate';
 import { statement } from '../services/statements';
 import { deviceStore } from '../store';
 import { DateBox } from './wallet/DateBox';

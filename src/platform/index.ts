@@ -10,7 +10,7 @@ import {
 import type { PushMessaging } from './push';
 import { pushOnFirstUse } from './pushOnFirstUse';
 import { webPushMessaging } from './push.web';
-import { unavailableUpiPayments, type UpiPayments } from './upi';
+import { unavailableUpiPayments, type SimulatorScreen, type UpiPayments } from './upi';
 
 /** The device facilities the app uses, one adapter each, chosen when the app starts. */
 export interface Platform {
@@ -22,9 +22,24 @@ export interface Platform {
   upi: UpiPayments;
 }
 
+let simulatorScreen: (() => Promise<SimulatorScreen>) | null = null;
+
+/**
+ * The app hands the web build's payment simulator its screen at start, loaded on the first payment:
+ * the screen is the app's, not a device facility.
+ */
+export function givePaymentSimulatorScreen(load: () => Promise<SimulatorScreen>): void {
+  simulatorScreen = load;
+}
+
+const showSimulator: SimulatorScreen = async (app, params) => {
+  if (!simulatorScreen) throw new Error('the payment simulator has no screen');
+  return (await simulatorScreen())(app, params);
+};
+
 /** The payment simulator, loaded when a deposit screen first asks for it. */
 function simulatorOnFirstUse(): UpiPayments {
-  const simulator = () => import('./upi.web').then((module) => module.simulatorUpiPayments());
+  const simulator = () => import('./upi.web').then((module) => module.simulatorUpiPayments(showSimulator));
   return {
     installedApps: async () => (await simulator()).installedApps(),
     pay: async (app, params) => (await simulator()).pay(app, params),

@@ -18,6 +18,12 @@ export interface UpiPayments {
   pay(app: UpiApp, params: UpiPaymentParams): Promise<UpiResult>;
 }
 
+/** What the tester makes the simulated app answer. */
+export type SimulatorAnswer = 'success' | 'failure' | 'submitted' | 'cancel';
+
+/** The payment simulator's screen: shows one transaction and waits for the tester's answer. */
+export type SimulatorScreen = (app: UpiApp, params: UpiPaymentParams) => Promise<SimulatorAnswer>;
+
 /** Where no UPI service is built in: no app is listed, so nothing can be paid. */
 export function unavailableUpiPayments(): UpiPayments {
   return {

@@ -1,14 +1,11 @@
-import { modalController } from '@ionic/core/components';
-import { upiParamsRefusal, type UpiPaymentParams } from '../rules/upi';
-import { element } from '../widgets/dom';
-import { defineButtonElement, defineModalElement } from '../widgets/overlayElements';
-import type { UpiApp, UpiPayments, UpiResult } from './upi';
-import './upi.web.css';
+import { upiParamsRefusal } from '../rules/upi';
+import type { SimulatorAnswer, SimulatorScreen, UpiApp, UpiPayments, UpiResult } from './upi';
 
 /*
  * PAYMENT SIMULATOR for the web build. No money moves: a browser has no UPI apps, so a few named apps
- * are offered and, when one is tapped, a sheet lets the tester choose what the app answers. Success,
- * failure and submitted come back as the response text a real UPI app gives; cancel as the error kind.
+ * are offered and, when one is tapped, the simulator's screen lets the tester choose what the app
+ * answers. Success, failure and submitted come back as the response text a real UPI app gives; cancel
+ * as the error kind.
  */
 
 function icon(letters: string, colour: string): string {
@@ -28,13 +25,11 @@ const simulatedApps: UpiApp[] = [
   { id: 'sim.blocked', name: 'Blocked Pay', icon: icon('BP', '#616161') },
 ];
 
-type Answer = 'success' | 'failure' | 'submitted' | 'cancel';
-
 const randomDigits = (n: number) =>
   Array.from(crypto.getRandomValues(new Uint8Array(n)), (b) => String(b % 10)).join('');
 
 /** The response text a UPI app returns for an answer. */
-export function simulatedResponse(answer: Exclude<Answer, 'cancel'>, txnRef: string): string {
+export function simulatedResponse(answer: Exclude<SimulatorAnswer, 'cancel'>, txnRef: string): string {
   const txnId = `SIM${randomDigits(12)}`;
   switch (answer) {
     case 'success':
@@ -46,61 +41,16 @@ export function simulatedResponse(answer: Exclude<Answer, 'cancel'>, txnRef: str
   }
 }
 
-const line = (text: string, className?: string) => element('p', className, text);
-
-function sheetBody(app: UpiApp, params: UpiPaymentParams, choose: (answer: Answer) => void): HTMLElement {
-  const body = element('div', 'upi-simulator');
-  body.setAttribute('role', 'dialog');
-  body.setAttribute('aria-label', 'Payment simulator');
-  body.setAttribute('data-testid', 'UpiSimulator');
-  const badge = line('PAYMENT SIMULATOR', 'upi-simulator-badge');
-  body.append(
-    badge,
-    element('h2', undefined, app.name),
-    line('Test build: no money moves. Choose what the app answers.', 'upi-simulator-note'),
-    line(`Pay ${params.payeeName} (${params.payeeAddress})`),
-    line(`₹ ${params.amount} ${params.currency}, ref ${params.transactionRef}`),
-  );
-  const buttons = element('div', 'upi-simulator-buttons');
-  const answers: Array<[Answer, string, string]> = [
-    ['success', 'Success', 'success'],
-    ['failure', 'Failure', 'danger'],
-    ['submitted', 'Submitted', 'warning'],
-    ['cancel', 'Cancel', 'medium'],
-  ];
-  for (const [answer, label, colour] of answers) {
-    const button = document.createElement('ion-button');
-    button.textContent = label;
-    button.setAttribute('color', colour);
-    button.setAttribute('expand', 'block');
-    button.addEventListener('click', () => choose(answer));
-    buttons.append(button);
-  }
-  body.append(buttons);
-  return body;
-}
-
-export function simulatorUpiPayments(): UpiPayments {
+/** The simulated payment service; `screen` shows each transaction to the tester. */
+export function simulatorUpiPayments(screen: SimulatorScreen): UpiPayments {
   return {
     installedApps: () => Promise.resolve(simulatedApps),
     async pay(app, params): Promise<UpiResult> {
       if (upiParamsRefusal(params) !== null) return { error: 'invalidParameters' };
-      await Promise.all([defineButtonElement(), defineModalElement()]);
-      let chosen: Answer = 'cancel';
-      let modal: HTMLIonModalElement | null = null;
-      const body = sheetBody(app, params, (answer) => {
-        chosen = answer;
-        void modal?.dismiss();
-      });
-      modal = await modalController.create({
-        component: body,
-        cssClass: 'upi-simulator-sheet',
-      });
-      await modal.present();
-      await modal.onDidDismiss();
-      return chosen === 'cancel'
+      const answer = await screen(app, params);
+      return answer === 'cancel'
         ? { error: 'cancelled' }
-        : { response: simulatedResponse(chosen, params.transactionRef) };
+        : { response: simulatedResponse(answer, params.transactionRef) };
     },
   };
 }

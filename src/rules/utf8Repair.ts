@@ -1,4 +1,4 @@
-import { DecodeError, decodeText } from '../services/charset';
+import { DecodeError, decodeText } from './charset';
 
 /**
  * Replies without a charset are read as Latin-1, one character per byte, so UTF-8 text from the server

@@ -1,5 +1,5 @@
 import type { TransactionHistoryModal } from '../models/TransactionHistoryModal';
-import type { CalendarDate } from '../services/sql';
+import type { CalendarDate } from '../models/CalendarDate';
 
 /** "+" for an entry whose kind mentions "add", "-" for any other. */
 export function signedAmount(row: Pick<TransactionHistoryModal, 'cd' | 'trans_add_withdraw'>): string {

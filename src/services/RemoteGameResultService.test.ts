@@ -4,25 +4,22 @@ import { deviceStore } from '../store';
 import { storeKeys, type StoreKey, type StoreValue } from '../store/keys';
 import { fakeTransport, formOf } from '../test/fakeTransport';
 import { useTransport } from './endpoint';
+import { onAccountEvent, type AccountEvent } from './accountEvents';
 import { refreshStoredBalance } from './balance';
 import { RemoteGameResultService } from './RemoteGameResultService';
 import { TransportError } from './transport';
-
-const raised = vi.hoisted(() => [] as string[]);
 
 vi.mock('../store', async () => {
   const { DeviceStore } = await import('../store/deviceStore');
   const { memoryBackend } = await import('../store/backend');
   return { deviceStore: new DeviceStore(memoryBackend()) };
 });
-vi.mock('./accountDialogs', () => ({
-  showSuspendedDialog: async () => void raised.push('suspended'),
-  showShowModeDialog: async () => void raised.push('showMode'),
-}));
 
 const { serviceToken } = developmentSettings;
 const service = new RemoteGameResultService();
 let fake: ReturnType<typeof fakeTransport>;
+const raised: AccountEvent[] = [];
+onAccountEvent((event) => void raised.push(event));
 
 /** Every key's value, to show that a call stored nothing. */
 const storeSnapshot = () =>
@@ -212,24 +209,23 @@ describe('balance check', () => {
     expect(await service.checkBalance()).toEqual({ status: true, money: '4990' });
     expect(formOf(fake.requests[0])).toEqual(['appuserid=3', 'myblanace=yes', `tk=${serviceToken}`]);
     expect([deviceStore.read('isLogedIn'), deviceStore.read('live')]).toEqual([true, true]);
-    // dialogs are raised in turn: once a later check's dialog is up, one of the first check would be too
+    expect(raised).toEqual([]);
     fake.reply(200, '{"money":"4990","mystatus":true,"live":false}');
     await service.checkBalance();
-    await vi.waitFor(() => expect(raised).toEqual(['showMode']));
+    expect(raised).toEqual(['showMode']);
   });
 
-  it('signs out a suspended show-mode account with the show-mode dialog raised last, on top', async () => {
+  it('signs out a suspended show-mode account, telling of show mode last (its dialog goes on top)', async () => {
     fake.reply(200, '{"money":"10","mystatus":false,"live":false}');
     expect(await service.checkBalance()).toEqual({ status: true, money: '10' });
     expect([deviceStore.read('isLogedIn'), deviceStore.read('live')]).toEqual([false, false]);
-    await vi.waitFor(() => expect(raised).toEqual(['suspended', 'showMode']));
+    expect(raised).toEqual(['suspended', 'showMode']);
   });
 
   it('changes nothing on a refusal', async () => {
     fake.reply(503, '{"money":"0","mystatus":false,"live":false}');
     expect(await service.checkBalance()).toEqual({ status: false });
     expect([deviceStore.read('isLogedIn'), deviceStore.read('live')]).toEqual([true, true]);
-    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(raised).toEqual([]);
   });
 

@@ -10,7 +10,8 @@ import {
 } from '../models/TransactionHistoryModal';
 import { decodeUserCreateModel } from '../models/UserCreateModel';
 import { deviceStore } from '../store';
-import { decodeBody } from './charset';
+import { decodeBody } from '../rules/charset';
+import { emitAccountEvent } from './accountEvents';
 import { getMain, okText, postMain, tkField } from './endpoint';
 import { sqlDigits } from './sql';
 import type { FormFields } from './transport';
@@ -27,17 +28,6 @@ const balanceReplySchema = z.object({
   mystatus: z.unknown(),
   live: z.unknown(),
 });
-
-// The account dialogs are raised one after another, so a later one is always on top of an earlier one.
-// They are loaded on first use: they navigate, and the screens they open use this service.
-let raising: Promise<unknown> = Promise.resolve();
-
-function raise(dialog: 'suspended' | 'showMode'): void {
-  raising = raising
-    .then(() => import('./accountDialogs'))
-    .then((d) => (dialog === 'suspended' ? d.showSuspendedDialog() : d.showShowModeDialog()))
-    .catch((error: unknown) => log.error('account dialog failed', error));
-}
 
 /** The player's name, number, balance and payout details, as login and registration both store them. */
 type Profile = Pick<
@@ -135,7 +125,7 @@ export class RemoteGameResultService {
 
   /**
    * The balance and the account's state. A suspended account is signed out and an account in show
-   * mode is marked so, each with its dialog, which the caller does not wait for.
+   * mode is marked so, each told as an account event (the app shows its dialog; the caller does not wait).
    */
   async checkBalance(): Promise<BalanceResult> {
     const reply = await postMain(
@@ -148,13 +138,13 @@ export class RemoteGameResultService {
     const result: BalanceResult = { status: true, money: balance.money };
     if (!requireBoolean(balance.mystatus, 'mystatus')) {
       deviceStore.write('isLogedIn', false);
-      raise('suspended');
+      emitAccountEvent('suspended');
     }
     if (requireBoolean(balance.live, 'live')) {
       deviceStore.write('live', true);
     } else {
       deviceStore.write('live', false);
-      raise('showMode');
+      emitAccountEvent('showMode');
     }
     return result;
   }

@@ -1,6 +1,6 @@
 import { serverOrigin, settings } from '../config';
 import { log, registerSecret } from '../log';
-import { decodeBody } from './charset';
+import { decodeBody } from '../rules/charset';
 import { platformTransport, type FormFields, type HttpReply, type Transport } from './transport';
 
 registerSecret(settings.serviceToken);

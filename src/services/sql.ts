@@ -1,3 +1,5 @@
+import type { CalendarDate } from '../models/CalendarDate';
+
 /** A value that may not be spliced into a statement; the statement is then not sent. */
 export class UnsafeValueError extends Error {
   override name = 'UnsafeValueError';
@@ -18,12 +20,6 @@ export function sqlDigits(value: string | number): string {
 /** The SQL boolean literal. */
 export function sqlBool(value: boolean): string {
   return value ? 'true' : 'false';
-}
-
-export interface CalendarDate {
-  year: number;
-  month: number;
-  day: number;
 }
 
 /** A date as a string literal of plain decimal parts, such as '2026-3-5'. */

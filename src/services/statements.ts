@@ -1,4 +1,5 @@
-import { sqlBool, sqlDate, sqlDigits, sqlText, type CalendarDate } from './sql';
+import type { CalendarDate } from '../models/CalendarDate';
+import { sqlBool, sqlDate, sqlDigits, sqlText } from './sql';
 
 /**
  * Every statement the app sends through the general query channel, as a shape: the statement's text

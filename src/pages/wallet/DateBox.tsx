@@ -2,7 +2,7 @@ import { MaskIcon } from '../../widgets/MaskIcon';
 import { IonDatetime } from '../../widgets/ionic/datetime';
 import { timerOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { CalendarDate } from '../../services/sql';
+import type { CalendarDate } from '../../models/CalendarDate';
 import { Sheet } from '../../widgets/Sheet';
 import { calendarDateFromIso, dayMonthYear, isoOfCalendarDate } from '../../rules/walletHistory';
 

@@ -1,0 +1,6 @@
+/** A day of the calendar in plain numbers; month and day count from 1. */
+export interface CalendarDate {
+  year: number;
+  month: number;
+  day: number;
+}
