@@ -19,7 +19,7 @@ import { FieldError } from './wallet/FieldError';
 import { UnreadableReply, unconfirmedDeposit } from './wallet/failures';
 import { returnHome } from './wallet/goHome';
 import { refreshStoredBalance } from '../services/balance';
-import { minimumAdd, readRows, refreshPayee } from './wallet/openingReads';
+import { minimumAdd, refreshPayee } from './wallet/openingReads';
 import { QrPicture } from './wallet/QrPicture';
 import { useSending } from './wallet/useSending';
 import { WalletBar } from './wallet/WalletBar';
@@ -50,7 +50,8 @@ export function AddFund() {
   useEffect(() => {
     void refreshPayee(scope.signal);
     void refreshStoredBalance(scope.signal);
-    readRows('depositQr', scope.signal)
+    new GenralApiCallService(scope.signal)
+      .readRows('depositQr')
       .then((rows) => {
         if (!scope.open) return;
         if (rows.length === 0) throw new Error('no QR row');

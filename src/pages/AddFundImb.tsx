@@ -2,13 +2,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useScreenScope } from '../app/screenScope';
 import { log } from '../log';
-import { parseRows } from '../models/rows';
 import { platform } from '../platform';
-import { repairUtf8 } from '../rules/utf8Repair';
 import { depositAmountError } from '../rules/walletForms';
 import { paymentLinkOf } from '../rules/walletReplies';
 import { GenralApiCallService } from '../services/GenralApiCallService';
-import { statement } from '../services/statements';
 import { AmountButtons } from './wallet/AmountButtons';
 import { DigitsInput } from './wallet/DigitsInput';
 import { FieldError } from './wallet/FieldError';
@@ -28,8 +25,8 @@ const amountRows = [
 /** The "Add Money" rules text; the rows come without a charset, so UTF-8 arrives as bytes. */
 async function readRules(signal: AbortSignal): Promise<string> {
   try {
-    const text = await new GenralApiCallService(signal).fetchGenralQueryWithRawData(statement('rules'));
-    const row = parseRows(repairUtf8(text)).find((r) => r.name === 'Add Money');
+    const rows = await new GenralApiCallService(signal).readUtf8Rows('rules');
+    const row = rows.find((r) => r.name === 'Add Money');
     return typeof row?.text === 'string' ? row.text : '';
   } catch (error) {
     return `Error fetching rules: ${error instanceof Error ? error.message : String(error)}`;

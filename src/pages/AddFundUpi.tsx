@@ -2,13 +2,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonButton } from '../widgets/ionic/button';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../log';
-import { rechargeBonusListFromJson, type RechargeBonusModel } from '../models/RechargeBonusModel';
+import { rechargeBonusListFromRows, type RechargeBonusModel } from '../models/RechargeBonusModel';
 import { platform } from '../platform';
 import type { UpiApp } from '../platform/upi';
 import { parseUpiResponse, transactionReference } from '../rules/upi';
 import { upiAmountRefusal } from '../rules/walletForms';
 import { GenralApiCallService } from '../services/GenralApiCallService';
-import { statement } from '../services/statements';
+import type { Row } from '../models/rows';
 import { deviceStore } from '../store';
 import { showOkDialog } from '../widgets/okDialog';
 import { openTransactionHistory } from '../app/destinations/wallet';
@@ -71,8 +71,8 @@ export function AddFundUpi() {
         }),
       );
     new GenralApiCallService(scope.signal)
-      .fetchGenralQueryWithRawData(statement('rechargeBonus'))
-      .then(scope.live((text: string) => setSlabs(rechargeBonusListFromJson(text))))
+      .readRows('rechargeBonus')
+      .then(scope.live((rows: Row[]) => setSlabs(rechargeBonusListFromRows(rows))))
       .catch(
         scope.live((error: unknown) => {
           log.warn('bonus slabs not read', error);

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { log } from '../log';
-import { firstText, parseRows } from '../models/rows';
+import { firstText } from '../models/rows';
 import { QueryService } from '../services/QueryService';
 import { TopBar } from './info/TopBar';
 import { termsText } from './info/termsText';
@@ -10,9 +10,9 @@ import './info/info.css';
 /** The server's terms notice; the screen always shows the app's fixed text, so it is only logged. */
 async function readNoticeBoard(): Promise<void> {
   try {
-    const text = await QueryService.fetchNoticeBoard();
-    if (text === null) return;
-    log.info('notice board:', firstText(parseRows(text), 'notice').length, 'characters');
+    const rows = await QueryService.fetchNoticeBoard();
+    if (rows === null) return;
+    log.info('notice board:', firstText(rows, 'notice').length, 'characters');
   } catch (error) {
     log.warn('notice board not read:', error);
   }
