@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButton } from '../widgets/ionic/button';
 import { useState } from 'react';
-import { navigation } from '../app/navigation';
+import { closeScreen, navigation } from '../app/navigation';
 import { useScreenScope } from '../app/screenScope';
 import { payouts } from '../rules/payout';
 import { deviceStore } from '../store';
@@ -9,7 +9,7 @@ import { ContactInfoPageBank } from './ContactInfoPageBank';
 import { NotificationSwitch } from './account/NotificationSwitch';
 import { PayoutDialog, type Payout } from './account/PayoutDialog';
 import { StoredValue } from './account/StoredValue';
-import { TopBar } from './info/TopBar';
+import { ScreenBar } from '../widgets/ScreenBar';
 import './account/account.css';
 
 const bankRows = [
@@ -40,7 +40,7 @@ export function AccountPage() {
 
   return (
     <IonPage data-testid="AccountPage">
-      <TopBar title="My Account Detail" />
+      <ScreenBar title="My Account Detail" onBack={closeScreen} />
       <IonContent>
         <div className="account-body">
           <img className="account-picture" src="assets/images/profile.png" alt="" width={100} height={100} />

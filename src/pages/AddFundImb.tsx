@@ -1,3 +1,4 @@
+import { closeScreen } from '../app/navigation';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useScreenScope } from '../app/screenScope';
@@ -13,7 +14,8 @@ import { showLinkLoading } from './wallet/linkLoading';
 import { refreshStoredBalance } from '../services/balance';
 import { refreshPayee } from './wallet/openingReads';
 import { useSending } from './wallet/useSending';
-import { WalletBar } from './wallet/WalletBar';
+import { ScreenBar } from '../widgets/ScreenBar';
+import { goHomeReplacingAll } from './wallet/goHome';
 import './wallet/wallet.css';
 
 const minimum = 10;
@@ -67,7 +69,7 @@ export function AddFundImb() {
 
   return (
     <IonPage data-testid="AddFundImb">
-      <WalletBar title="Add Point" homeIcon />
+      <ScreenBar title="Add Point" onBack={closeScreen} onHome={goHomeReplacingAll} />
       <IonContent className="ion-padding">
         <DigitsInput label="Enter Amount" value={amount} onChange={setAmount} />
         <FieldError text={error} />

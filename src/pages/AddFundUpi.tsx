@@ -1,3 +1,4 @@
+import { closeScreen } from '../app/navigation';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButton } from '../widgets/ionic/button';
 import { useEffect, useRef, useState } from 'react';
@@ -21,7 +22,7 @@ import { minimumAdd, refreshPayee } from './wallet/openingReads';
 import { UpiAppGrid } from './wallet/UpiAppGrid';
 import { UpiResult, type UpiEnd } from './wallet/UpiResult';
 import { reportUpiDeposit } from './wallet/upiDeposit';
-import { WalletBar } from './wallet/WalletBar';
+import { ScreenBar } from '../widgets/ScreenBar';
 import { DigitsInput } from './wallet/DigitsInput';
 import './wallet/wallet.css';
 
@@ -119,7 +120,7 @@ export function AddFundUpi() {
 
   return (
     <IonPage data-testid="AddFundUpi">
-      <WalletBar title="Add Point" homeIcon />
+      <ScreenBar title="Add Point" onBack={closeScreen} onHome={goHomeReplacingAll} />
       <IonContent className="ion-padding">
         <div className="wallet-row-between">
           <IonButton size="small" onClick={() => openTransactionHistory({ type: 'add' })}>

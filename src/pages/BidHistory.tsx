@@ -1,3 +1,4 @@
+import { closeScreen } from '../app/navigation';
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -9,7 +10,7 @@ import { RemoteGameResultService } from '../services/RemoteGameResultService';
 import { BidHistoryRow } from './bidHistory/BidHistoryRow';
 import './bidHistory/bidHistory.css';
 import { EmptyPagedList, pagedListParts, usePagingContext } from '../widgets/PagedListParts';
-import { TopBar } from './info/TopBar';
+import { ScreenBar } from '../widgets/ScreenBar';
 import './info/info.css';
 
 async function fetchPage(counter: bigint, signal: AbortSignal): Promise<BidHistoryModal[] | null> {
@@ -55,7 +56,7 @@ export function BidHistory() {
 
   return (
     <IonPage data-testid="BidHistory">
-      <TopBar title="Bid History" />
+      <ScreenBar title="Bid History" onBack={closeScreen} />
       <IonContent scrollY={false}>
         <div className="bid-history">
           <div className="bid-history-head bid-history-columns">

@@ -1,9 +1,10 @@
+import { closeScreen } from '../app/navigation';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { log } from '../log';
 import { firstText } from '../models/rows';
 import { QueryService } from '../services/QueryService';
-import { TopBar } from './info/TopBar';
+import { ScreenBar } from '../widgets/ScreenBar';
 import { termsText } from './info/termsText';
 import './info/info.css';
 
@@ -23,7 +24,7 @@ export function NoticeBoardPage() {
   useEffect(() => void readNoticeBoard(), []);
   return (
     <IonPage data-testid="NoticeBoardPage">
-      <TopBar title="Terms & Conditions" />
+      <ScreenBar title="Terms & Conditions" onBack={closeScreen} />
       <IonContent>
         {/* focusable, so that a keyboard can scroll the text; it holds nothing else to focus */}
         <div className="terms-text" lang="hi" tabIndex={0}>

@@ -1,3 +1,4 @@
+import { closeScreen } from '../app/navigation';
 import { IonContent, IonPage } from '@ionic/react';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -7,7 +8,7 @@ import { useScreenScope } from '../app/screenScope';
 import { RemoteGameResultService } from '../services/RemoteGameResultService';
 import { EmptyPagedList, pagedListParts, usePagingContext } from '../widgets/PagedListParts';
 import { reportSendFailure } from './wallet/failures';
-import { WalletBar } from './wallet/WalletBar';
+import { ScreenBar } from '../widgets/ScreenBar';
 import './wallet/wallet.css';
 
 interface Props {
@@ -77,7 +78,7 @@ export function TransactionHistoryPage({ type }: Props) {
 
   return (
     <IonPage data-testid="TransactionHistoryPage">
-      <WalletBar title={historyTitle(type)} />
+      <ScreenBar title={historyTitle(type)} onBack={closeScreen} />
       {/* a landmark of its own: it sits between the top bar and the list's content */}
       <div className="history-grid history-head" role="region" aria-label="Columns">
         <span>Sr.no</span>
