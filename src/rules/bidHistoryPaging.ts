@@ -1,5 +1,4 @@
-/** Rows the bid history asks for in one request. */
-export const bidHistoryPageSize = 40;
+import { pageSize } from './paging';
 
 /**
  * The page counter sent as `offset`: 0 at first, then counter times 40 plus 1 after a page that
@@ -7,5 +6,5 @@ export const bidHistoryPageSize = 40;
  * factor of 40 per page and a floating-point number would lose digits after a dozen pages.
  */
 export function nextBidHistoryCounter(counter: bigint, broughtRows: boolean): bigint {
-  return broughtRows ? counter * BigInt(bidHistoryPageSize) + 1n : counter + 1n;
+  return broughtRows ? counter * BigInt(pageSize) + 1n : counter + 1n;
 }
