@@ -113,11 +113,8 @@ test('the transaction history pages by 40 and filters withdrawals', async ({ pag
   await expect(screen.getByText('TRANSACTION HISTORY')).toBeVisible();
   const lines = screen.locator('.history-line');
   await expect(lines.first()).toContainText('-85');
-  await expect(lines.first().locator('.history-comment-part')).toHaveText([
-    'entry 85',
-    'part two',
-    'part three',
-  ]);
+  // each part of the comment on a line of its own
+  expect(await lines.first().locator('.history-comment').innerText()).toBe('entry 85\npart two\npart three');
   await expect(page.getByTestId('HomePage')).toBeHidden();
   await page.screenshot({ path: '/tmp/shots/transaction-history.png' });
   const list = screen.locator('.history-list');

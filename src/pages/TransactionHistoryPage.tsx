@@ -20,13 +20,8 @@ const Line = memo(function Line({ index, row }: { index: number; row: Transactio
     <div className={`history-grid history-line ${index % 2 === 0 ? 'even' : 'odd'}`}>
       <span>{index + 1}</span>
       <span>{signedAmount(row)}</span>
-      <span>
-        {commentLines(row.comment).map((part, i) => (
-          <span className="history-comment-part" key={i}>
-            {part}
-          </span>
-        ))}
-      </span>
+      {/* one element for all the parts: a row's elements are most of a page's cost */}
+      <span className="history-comment">{commentLines(row.comment).join('\n')}</span>
       <span>{row.created_at ?? ''}</span>
     </div>
   );
