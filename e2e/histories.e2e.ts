@@ -34,7 +34,8 @@ async function openFunds(page: Page, standIn: StandIn) {
 test('the funds menu opens the deposit screen of the payment mode', async ({ page, standIn }) => {
   await standIn.sql("UPDATE app_version SET payment_mode = 'imb'");
   const menu = await openFunds(page, standIn);
-  await page.waitForTimeout(800);
+  // the home screen is hidden once the opening transition has ended
+  await expect(page.getByTestId('HomePage')).toBeHidden();
   await page.screenshot({ path: '/tmp/shots/funds.png' });
   await menu.getByText('Add Fund Automatic').click();
   await expect(page.getByTestId('AddFundImb')).toBeVisible();
@@ -47,8 +48,9 @@ test('a mode the app does not know opens nothing', async ({ page, standIn }) => 
   await standIn.sql("UPDATE app_version SET payment_mode = 'Online'");
   const menu = await openFunds(page, standIn);
   await menu.getByText('Add Fund Automatic').click();
-  await page.waitForTimeout(700);
-  await expect(page.getByTestId('FundHistory')).toBeVisible();
+  // a known mode starts loading its screen at the tap: once a later tap's screen is up, the first asked for none
+  await menu.getByText('Withdraw Fund', { exact: true }).click();
+  await expect(page.getByTestId('AddWidthdrawPage')).toBeVisible();
   await expect(page.locator('[data-testid^=AddFund]')).toHaveCount(0);
 });
 
@@ -111,12 +113,9 @@ test('the transaction history pages by 40 and filters withdrawals', async ({ pag
   await expect(screen.getByText('TRANSACTION HISTORY')).toBeVisible();
   const lines = screen.locator('.history-line');
   await expect(lines.first()).toContainText('-85');
-  await expect(lines.first().locator('.history-comment-part')).toHaveText([
-    'entry 85',
-    'part two',
-    'part three',
-  ]);
-  await page.waitForTimeout(700);
+  // each part of the comment on a line of its own
+  expect(await lines.first().locator('.history-comment').innerText()).toBe('entry 85\npart two\npart three');
+  await expect(page.getByTestId('HomePage')).toBeHidden();
   await page.screenshot({ path: '/tmp/shots/transaction-history.png' });
   const list = screen.locator('.history-list');
   for (const last of ['-45', '+1']) {

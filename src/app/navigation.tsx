@@ -93,6 +93,9 @@ class StackNavigator {
 /** The app's one navigation stack; services use it too (the balance check's dialogs navigate). */
 export const navigation = new StackNavigator();
 
+/** Closes the top screen with no result: what most screens' back arrow does. */
+export const closeScreen = () => void navigation.pop();
+
 export function NavigationRoot({ root }: { root: Screen }) {
   const attach = useCallback((nav: HTMLIonNavElement | null) => navigation.attach(nav), []);
   // the id by which Ionic's overlays find the screens to hide from assistive technology while open

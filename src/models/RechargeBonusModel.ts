@@ -20,6 +20,7 @@ export type RechargeBonusModel = z.infer<typeof rechargeBonusSchema>;
 
 const rechargeBonusList = z.array(rechargeBonusSchema);
 
-export function rechargeBonusListFromJson(text: string): RechargeBonusModel[] {
-  return rechargeBonusList.parse(JSON.parse(text));
+/** The slabs of the bonus read's rows; throws when any row is not a slab. */
+export function rechargeBonusListFromRows(rows: unknown): RechargeBonusModel[] {
+  return rechargeBonusList.parse(rows);
 }

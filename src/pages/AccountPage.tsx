@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButton } from '../widgets/ionic/button';
-import { useReducer, useState } from 'react';
-import { navigation } from '../app/navigation';
+import { useState } from 'react';
+import { closeScreen, navigation } from '../app/navigation';
 import { useScreenScope } from '../app/screenScope';
 import { payouts } from '../rules/payout';
 import { deviceStore } from '../store';
@@ -9,7 +9,7 @@ import { ContactInfoPageBank } from './ContactInfoPageBank';
 import { NotificationSwitch } from './account/NotificationSwitch';
 import { PayoutDialog, type Payout } from './account/PayoutDialog';
 import { StoredValue } from './account/StoredValue';
-import { TopBar } from './info/TopBar';
+import { ScreenBar } from '../widgets/ScreenBar';
 import './account/account.css';
 
 const bankRows = [
@@ -20,8 +20,6 @@ const bankRows = [
 
 /** The player's profile: name, balance and payout details as stored, each changeable on the server. */
 export function AccountPage() {
-  // the screen reads the store every time it draws; a confirmed change asks for a redraw
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scope = useScreenScope();
   const [dialog, setDialog] = useState<{ payout: Payout | null; open: boolean; opening: number }>({
     payout: null,
@@ -29,20 +27,20 @@ export function AccountPage() {
     opening: 0,
   });
 
-  async function changeBank() {
-    const changed = await navigation.push<boolean>(() => (
+  // the bank screen writes a confirmed change to the store, and the rows below follow it
+  function changeBank() {
+    void navigation.push<boolean>(() => (
       <ContactInfoPageBank
         bankName={deviceStore.text('bank_name') ?? ''}
         accountNumber={deviceStore.text('account_number') ?? ''}
         ifsc={deviceStore.text('ifsc') ?? ''}
       />
     ));
-    if (changed === true && scope.open) redraw();
   }
 
   return (
     <IonPage data-testid="AccountPage">
-      <TopBar title="My Account Detail" />
+      <ScreenBar title="My Account Detail" onBack={closeScreen} />
       <IonContent>
         <div className="account-body">
           <img className="account-picture" src="assets/images/profile.png" alt="" width={100} height={100} />
@@ -72,7 +70,7 @@ export function AccountPage() {
           <div className="account-frame" data-testid="bank-block">
             <div className="account-row">
               <span className="account-heading">Bank Detail</span>
-              <IonButton size="small" color="secondary" onClick={() => void changeBank()}>
+              <IonButton size="small" color="secondary" onClick={changeBank}>
                 Update
               </IonButton>
             </div>
@@ -93,7 +91,6 @@ export function AccountPage() {
           opening={dialog.opening}
           scope={scope}
           onClose={() => setDialog((d) => ({ ...d, open: false }))}
-          onSaved={redraw}
         />
       </IonContent>
     </IonPage>

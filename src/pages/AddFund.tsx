@@ -1,3 +1,4 @@
+import { closeScreen } from '../app/navigation';
 import { IonContent, IonPage } from '@ionic/react';
 import { MaskIcon } from '../widgets/MaskIcon';
 import { IonButton } from '../widgets/ionic/button';
@@ -17,12 +18,12 @@ import { showOkDialog } from '../widgets/okDialog';
 import { DigitsInput } from './wallet/DigitsInput';
 import { FieldError } from './wallet/FieldError';
 import { UnreadableReply, unconfirmedDeposit } from './wallet/failures';
-import { returnHome } from './wallet/goHome';
+import { returnHome, goHomeReplacingAll } from './wallet/goHome';
 import { refreshStoredBalance } from '../services/balance';
-import { minimumAdd, readRows, refreshPayee } from './wallet/openingReads';
+import { minimumAdd, refreshPayee } from './wallet/openingReads';
 import { QrPicture } from './wallet/QrPicture';
 import { useSending } from './wallet/useSending';
-import { WalletBar } from './wallet/WalletBar';
+import { ScreenBar } from '../widgets/ScreenBar';
 import './wallet/wallet.css';
 
 const methods = ['Google Pay', 'PhonePe', 'Paytm', 'Other'];
@@ -50,7 +51,8 @@ export function AddFund() {
   useEffect(() => {
     void refreshPayee(scope.signal);
     void refreshStoredBalance(scope.signal);
-    readRows('depositQr', scope.signal)
+    new GenralApiCallService(scope.signal)
+      .readRows('depositQr')
       .then((rows) => {
         if (!scope.open) return;
         if (rows.length === 0) throw new Error('no QR row');
@@ -111,7 +113,7 @@ export function AddFund() {
 
   return (
     <IonPage data-testid="AddFund">
-      <WalletBar title="Add Point" homeIcon />
+      <ScreenBar title="Add Point" onBack={closeScreen} onHome={goHomeReplacingAll} />
       <IonContent className="ion-padding">
         <form className="wallet-form" onSubmit={(e) => e.preventDefault()}>
           <DigitsInput

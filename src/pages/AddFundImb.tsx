@@ -1,14 +1,12 @@
+import { closeScreen } from '../app/navigation';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useScreenScope } from '../app/screenScope';
 import { log } from '../log';
-import { parseRows } from '../models/rows';
 import { platform } from '../platform';
-import { repairUtf8 } from '../rules/utf8Repair';
 import { depositAmountError } from '../rules/walletForms';
 import { paymentLinkOf } from '../rules/walletReplies';
 import { GenralApiCallService } from '../services/GenralApiCallService';
-import { statement } from '../services/statements';
 import { AmountButtons } from './wallet/AmountButtons';
 import { DigitsInput } from './wallet/DigitsInput';
 import { FieldError } from './wallet/FieldError';
@@ -16,7 +14,8 @@ import { showLinkLoading } from './wallet/linkLoading';
 import { refreshStoredBalance } from '../services/balance';
 import { refreshPayee } from './wallet/openingReads';
 import { useSending } from './wallet/useSending';
-import { WalletBar } from './wallet/WalletBar';
+import { ScreenBar } from '../widgets/ScreenBar';
+import { goHomeReplacingAll } from './wallet/goHome';
 import './wallet/wallet.css';
 
 const minimum = 10;
@@ -28,8 +27,8 @@ const amountRows = [
 /** The "Add Money" rules text; the rows come without a charset, so UTF-8 arrives as bytes. */
 async function readRules(signal: AbortSignal): Promise<string> {
   try {
-    const text = await new GenralApiCallService(signal).fetchGenralQueryWithRawData(statement('rules'));
-    const row = parseRows(repairUtf8(text)).find((r) => r.name === 'Add Money');
+    const rows = await new GenralApiCallService(signal).readUtf8Rows('rules');
+    const row = rows.find((r) => r.name === 'Add Money');
     return typeof row?.text === 'string' ? row.text : '';
   } catch (error) {
     return `Error fetching rules: ${error instanceof Error ? error.message : String(error)}`;
@@ -70,7 +69,7 @@ export function AddFundImb() {
 
   return (
     <IonPage data-testid="AddFundImb">
-      <WalletBar title="Add Point" homeIcon />
+      <ScreenBar title="Add Point" onBack={closeScreen} onHome={goHomeReplacingAll} />
       <IonContent className="ion-padding">
         <DigitsInput label="Enter Amount" value={amount} onChange={setAmount} />
         <FieldError text={error} />

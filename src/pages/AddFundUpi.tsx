@@ -1,14 +1,15 @@
+import { closeScreen } from '../app/navigation';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButton } from '../widgets/ionic/button';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../log';
-import { rechargeBonusListFromJson, type RechargeBonusModel } from '../models/RechargeBonusModel';
+import { rechargeBonusListFromRows, type RechargeBonusModel } from '../models/RechargeBonusModel';
 import { platform } from '../platform';
 import type { UpiApp } from '../platform/upi';
 import { parseUpiResponse, transactionReference } from '../rules/upi';
 import { upiAmountRefusal } from '../rules/walletForms';
 import { GenralApiCallService } from '../services/GenralApiCallService';
-import { statement } from '../services/statements';
+import type { Row } from '../models/rows';
 import { deviceStore } from '../store';
 import { showOkDialog } from '../widgets/okDialog';
 import { openTransactionHistory } from '../app/destinations/wallet';
@@ -21,7 +22,7 @@ import { minimumAdd, refreshPayee } from './wallet/openingReads';
 import { UpiAppGrid } from './wallet/UpiAppGrid';
 import { UpiResult, type UpiEnd } from './wallet/UpiResult';
 import { reportUpiDeposit } from './wallet/upiDeposit';
-import { WalletBar } from './wallet/WalletBar';
+import { ScreenBar } from '../widgets/ScreenBar';
 import { DigitsInput } from './wallet/DigitsInput';
 import './wallet/wallet.css';
 
@@ -71,8 +72,8 @@ export function AddFundUpi() {
         }),
       );
     new GenralApiCallService(scope.signal)
-      .fetchGenralQueryWithRawData(statement('rechargeBonus'))
-      .then(scope.live((text: string) => setSlabs(rechargeBonusListFromJson(text))))
+      .readRows('rechargeBonus')
+      .then(scope.live((rows: Row[]) => setSlabs(rechargeBonusListFromRows(rows))))
       .catch(
         scope.live((error: unknown) => {
           log.warn('bonus slabs not read', error);
@@ -119,7 +120,7 @@ export function AddFundUpi() {
 
   return (
     <IonPage data-testid="AddFundUpi">
-      <WalletBar title="Add Point" homeIcon />
+      <ScreenBar title="Add Point" onBack={closeScreen} onHome={goHomeReplacingAll} />
       <IonContent className="ion-padding">
         <div className="wallet-row-between">
           <IonButton size="small" onClick={() => openTransactionHistory({ type: 'add' })}>

@@ -1,3 +1,4 @@
+import { closeScreen } from '../app/navigation';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonSpinner } from '../widgets/ionic/spinner';
 import { useRef, useState } from 'react';
@@ -10,7 +11,7 @@ import { statement } from '../services/statements';
 import { deviceStore } from '../store';
 import { DateBox } from './wallet/DateBox';
 import { reportSendFailure } from './wallet/failures';
-import { WalletBar } from './wallet/WalletBar';
+import { ScreenBar } from '../widgets/ScreenBar';
 import './wallet/wallet.css';
 
 type History = { state: 'pending' } | { state: 'done'; rows: GetTransation[] | null };
@@ -52,7 +53,7 @@ export function AddPointHistory() {
 
   return (
     <IonPage data-testid="AddPointHistory">
-      <WalletBar title="Add Point History" />
+      <ScreenBar title="Add Point History" onBack={closeScreen} />
       <IonContent>
         <div className="date-boxes">
           <DateBox label="From" date={from} onChange={setFrom} />

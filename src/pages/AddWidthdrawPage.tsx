@@ -1,3 +1,4 @@
+import { closeScreen } from '../app/navigation';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButton } from '../widgets/ionic/button';
 import { IonSelect, IonSelectOption } from '../widgets/ionic/select';
@@ -14,7 +15,7 @@ import { FieldError } from './wallet/FieldError';
 import { UnreadableReply, unconfirmedWithdrawal } from './wallet/failures';
 import { returnHome } from './wallet/goHome';
 import { useSending } from './wallet/useSending';
-import { WalletBar } from './wallet/WalletBar';
+import { ScreenBar } from '../widgets/ScreenBar';
 import { checkWithdrawWindow } from './wallet/withdrawWindowCheck';
 import './wallet/wallet.css';
 
@@ -60,7 +61,7 @@ export function AddWidthdrawPage() {
 
   return (
     <IonPage data-testid="AddWidthdrawPage">
-      <WalletBar title="WITHDRAWAL MONEY" />
+      <ScreenBar title="WITHDRAWAL MONEY" onBack={closeScreen} />
       <IonContent className="ion-padding">
         <form className="wallet-form" onSubmit={(e) => e.preventDefault()}>
           <DigitsInput

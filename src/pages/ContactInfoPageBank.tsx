@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonInput } from '../widgets/ionic/input';
 import { useState } from 'react';
-import { navigation } from '../app/navigation';
+import { closeScreen, navigation } from '../app/navigation';
 import { useScreenScope } from '../app/screenScope';
 import { updateTexts } from '../rules/payout';
 import { statement } from '../services/statements';
 import { deviceStore } from '../store';
 import { sendChange, showUpdateStatus } from './account/sendChange';
-import { TopBar } from './info/TopBar';
+import { ScreenBar } from '../widgets/ScreenBar';
 import './account/account.css';
 
 interface Props {
@@ -49,7 +49,7 @@ export function ContactInfoPageBank(props: Props) {
 
   return (
     <IonPage data-testid="ContactInfoPageBank">
-      <TopBar title="Update " />
+      <ScreenBar title="Update " onBack={closeScreen} />
       <IonContent>
         <div className="bank-card">
           <h2>UPDATE BANK DETAIL </h2>

@@ -1,3 +1,4 @@
+import { closeScreen } from '../app/navigation';
 import { IonContent, IonPage } from '@ionic/react';
 import { MaskIcon } from '../widgets/MaskIcon';
 import { cashOutline, chevronForward, imagesOutline, refreshOutline, timeOutline } from 'ionicons/icons';
@@ -9,7 +10,7 @@ import {
 } from '../app/destinations/wallet';
 import { deviceStore } from '../store';
 import { Marquee } from './home/Marquee';
-import { WalletBar } from './wallet/WalletBar';
+import { ScreenBar } from '../widgets/ScreenBar';
 import './wallet/wallet.css';
 
 interface CardProps {
@@ -67,7 +68,7 @@ export function FundHistory() {
   ];
   return (
     <IonPage data-testid="FundHistory">
-      <WalletBar title="Funds" light />
+      <ScreenBar title="Funds" onBack={closeScreen} look="light" />
       <IonContent className="ion-padding">
         <div className="fund-cards">{cards.map(myFundCard)}</div>
       </IonContent>

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButton } from '../widgets/ionic/button';
-import { navigation } from '../app/navigation';
+import { closeScreen, navigation } from '../app/navigation';
 import { mycontant } from '../theme/mycontant';
 import { QueryService } from '../services/QueryService';
 import { OldResultPagePage } from './OldResultPagePage';
 import { RequestBody } from './info/RequestBody';
-import { TopBar } from './info/TopBar';
+import { ScreenBar } from '../widgets/ScreenBar';
 import { useRequest } from './info/useRequest';
 import './info/info.css';
 
@@ -16,7 +16,7 @@ export function GameChartPage() {
   const state = useRequest(request);
   return (
     <IonPage data-testid="GameChartPage">
-      <TopBar title="Game Chart" light />
+      <ScreenBar title="Game Chart" onBack={closeScreen} look="white" />
       <IonContent className="chart-list">
         <RequestBody state={state} spinnerStyle={{ color: mycontant.myPrimaryColor }}>
           {(rows) =>

@@ -1,8 +1,9 @@
+import { closeScreen } from '../app/navigation';
 import { IonContent, IonPage } from '@ionic/react';
 import { QueryService } from '../services/QueryService';
 import { RateTable } from './info/RateTable';
 import { RequestBody } from './info/RequestBody';
-import { TopBar } from './info/TopBar';
+import { ScreenBar } from '../widgets/ScreenBar';
 import { useRequest } from './info/useRequest';
 import './info/info.css';
 
@@ -14,7 +15,7 @@ export function GameRatePage() {
   const state = useRequest(request);
   return (
     <IonPage data-testid="GameRatePage">
-      <TopBar title="Game Rate" />
+      <ScreenBar title="Game Rate" onBack={closeScreen} />
       <IonContent>
         <RequestBody state={state}>
           {(rows) =>

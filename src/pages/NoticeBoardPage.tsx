@@ -1,18 +1,19 @@
+import { closeScreen } from '../app/navigation';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { log } from '../log';
-import { firstText, parseRows } from '../models/rows';
+import { firstText } from '../models/rows';
 import { QueryService } from '../services/QueryService';
-import { TopBar } from './info/TopBar';
+import { ScreenBar } from '../widgets/ScreenBar';
 import { termsText } from './info/termsText';
 import './info/info.css';
 
 /** The server's terms notice; the screen always shows the app's fixed text, so it is only logged. */
 async function readNoticeBoard(): Promise<void> {
   try {
-    const text = await QueryService.fetchNoticeBoard();
-    if (text === null) return;
-    log.info('notice board:', firstText(parseRows(text), 'notice').length, 'characters');
+    const rows = await QueryService.fetchNoticeBoard();
+    if (rows === null) return;
+    log.info('notice board:', firstText(rows, 'notice').length, 'characters');
   } catch (error) {
     log.warn('notice board not read:', error);
   }
@@ -23,7 +24,7 @@ export function NoticeBoardPage() {
   useEffect(() => void readNoticeBoard(), []);
   return (
     <IonPage data-testid="NoticeBoardPage">
-      <TopBar title="Terms & Conditions" />
+      <ScreenBar title="Terms & Conditions" onBack={closeScreen} />
       <IonContent>
         {/* focusable, so that a keyboard can scroll the text; it holds nothing else to focus */}
         <div className="terms-text" lang="hi" tabIndex={0}>

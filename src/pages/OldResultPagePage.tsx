@@ -1,8 +1,9 @@
+import { closeScreen } from '../app/navigation';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { log } from '../log';
 import { addresses } from '../services/endpoint';
-import { TopBar } from './info/TopBar';
+import { ScreenBar } from '../widgets/ScreenBar';
 import './info/info.css';
 
 const progress = (percent: number) => log.info(`WebView is loading (progress : ${percent}%)`);
@@ -15,7 +16,7 @@ export function OldResultPagePage() {
   useEffect(() => progress(0), []);
   return (
     <IonPage data-testid="OldResultPagePage">
-      <TopBar title="Result Chart" />
+      <ScreenBar title="Result Chart" onBack={closeScreen} />
       <IonContent scrollY={false}>
         <iframe
           className="chart-frame"

@@ -3,7 +3,7 @@ import { IonSpinner } from '../widgets/ionic/spinner';
 import { navigation } from '../app/navigation';
 import { QueryService } from '../services/QueryService';
 import { NoticeCard } from './info/NoticeCard';
-import { TopBar } from './info/TopBar';
+import { ScreenBar } from '../widgets/ScreenBar';
 import { useRequest } from './info/useRequest';
 import './info/info.css';
 
@@ -15,7 +15,7 @@ export function PersolNotifiaction() {
   const notices = state.kind === 'done' ? state.value : null;
   return (
     <IonPage data-testid="PersolNotifiaction">
-      <TopBar title="Notification" onBack={() => void navigation.pop(true)} />
+      <ScreenBar title="Notification" onBack={() => void navigation.pop(true)} />
       <IonContent>
         {state.kind === 'running' ? (
           <div className="screen-centre">

@@ -10,13 +10,12 @@ import { useScreenScope, type ScreenScope } from '../app/screenScope';
 import { logOut } from '../app/session';
 import { log } from '../log';
 import type { GameResultModelTotal } from '../models/GameResultModelTotal';
-import { firstText, parseRows } from '../models/rows';
+import { firstText } from '../models/rows';
 import { isOnline } from '../platform/connectivity';
 import { platform } from '../platform';
 import { showSwitchMove } from '../rules/showMode';
 import { GenralApiCallService } from '../services/GenralApiCallService';
 import { RemoteGameResultService } from '../services/RemoteGameResultService';
-import { statement } from '../services/statements';
 import { deviceStore } from '../store';
 import { ShowMarketCard } from './shayari/ShowMarketCard';
 import './shayari/shayari.css';
@@ -33,11 +32,9 @@ function applyShowSwitch(): void {
 /** Once the switch has said "yes" it is not asked again. A reply after the screen was left does nothing. */
 async function checkShowSwitch(scope: ScreenScope): Promise<void> {
   if (deviceStore.bool('isGameShow') === true) return applyShowSwitch();
-  const reply = await new GenralApiCallService(scope.signal).fetchGenralQueryWithRawData(
-    statement('showSwitch'),
-  );
+  const rows = await new GenralApiCallService(scope.signal).readRows('showSwitch');
   if (!scope.open) return;
-  const value = firstText(parseRows(reply), 'live');
+  const value = firstText(rows, 'live');
   if (value === 'yes') {
     if (deviceStore.bool('isGameShow') !== true) deviceStore.write('isGameShow', true);
     applyShowSwitch();

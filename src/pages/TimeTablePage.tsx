@@ -1,8 +1,9 @@
+import { closeScreen } from '../app/navigation';
 import { IonContent, IonPage } from '@ionic/react';
 import { QueryService } from '../services/QueryService';
 import { TableCellResult, TableCellResultHead } from '../widgets/TableCells';
 import { RequestBody } from './info/RequestBody';
-import { TopBar } from './info/TopBar';
+import { ScreenBar } from '../widgets/ScreenBar';
 import { useRequest } from './info/useRequest';
 import './info/info.css';
 
@@ -13,7 +14,7 @@ export function TimeTablePage() {
   const state = useRequest(request);
   return (
     <IonPage data-testid="TimeTablePage">
-      <TopBar title="Time Table" />
+      <ScreenBar title="Time Table" onBack={closeScreen} />
       <IonContent>
         <RequestBody state={state} spinnerStyle={{ width: 30, height: 30 }}>
           {(rows) =>

@@ -1,11 +1,10 @@
-/** Rows the bid history asks for in one request. */
-export const bidHistoryPageSize = 40;
+import { pageSize } from './paging';
 
 /**
- * The page counter sent as `offset`: 0 at first, then counter times 40 plus 1 after a page that
- * brought rows and counter plus 1 after an empty or failed one. It is a bigint because it grows by a
- * factor of 40 per page and a floating-point number would lose digits after a dozen pages.
+ * The page counter sent as `offset`: 0 at first, then counter times the page size plus 1 after a page
+ * that brought rows and counter plus 1 after an empty or failed one. It is a bigint because it grows by
+ * a factor of the page size per page and a floating-point number would lose digits after a dozen pages.
  */
 export function nextBidHistoryCounter(counter: bigint, broughtRows: boolean): bigint {
-  return broughtRows ? counter * BigInt(bidHistoryPageSize) + 1n : counter + 1n;
+  return broughtRows ? counter * BigInt(pageSize) + 1n : counter + 1n;
 }

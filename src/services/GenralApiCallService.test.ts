@@ -72,6 +72,14 @@ describe('general query channel', () => {
     await expect(service.readRows('settings')).rejects.toThrow();
   });
 
+  it('reads UTF-8 text sent without a charset as written, where readRows keeps its bytes', async () => {
+    const body = '[{"name":"Add Money","text":"न्यूनतम ₹10"}]';
+    fake.reply(200, body, null);
+    expect(await service.readUtf8Rows('rules')).toEqual([{ name: 'Add Money', text: 'न्यूनतम ₹10' }]);
+    fake.reply(200, body, null);
+    expect((await service.readRows('rules'))[0]?.text).not.toBe('न्यूनतम ₹10');
+  });
+
   it('lets a transport failure reach the caller', async () => {
     fake.fail(new TransportError('timeout', 'no reply'));
     await expect(service.fetchGenralQueryWithRawData(statement('settings'))).rejects.toBeInstanceOf(

@@ -5,6 +5,7 @@ import { settings } from '../config';
 import { deviceStore } from '../store';
 import { addresses, postForm, postMain, gktokenField, okText, tkField } from './endpoint';
 import { parseRows, type Row } from '../models/rows';
+import { repairUtf8 } from '../rules/utf8Repair';
 import { statement, type ArgsOf, type ShapeName, type Statement } from './statements';
 
 const blockUpisList = z.array(blockUpisSchema);
@@ -32,6 +33,11 @@ export class GenralApiCallService {
    */
   async readRows<N extends ShapeName>(name: N, ...values: ArgsOf<N>): Promise<Row[]> {
     return parseRows(await this.fetchGenralQueryWithRawData(statement(name, ...values)));
+  }
+
+  /** `readRows` for a table holding UTF-8 text: the reply has no charset, so its bytes are read again. */
+  async readUtf8Rows<N extends ShapeName>(name: N, ...values: ArgsOf<N>): Promise<Row[]> {
+    return parseRows(repairUtf8(await this.fetchGenralQueryWithRawData(statement(name, ...values))));
   }
 
   /**

@@ -25,11 +25,9 @@ const lists = [
   ],
   ['fetchGameTimeTable', 'fetch_game_time', () => QueryService.fetchGameTimeTable()],
   ['fetchUserNoticePersonal', 'fetch_user_notice', () => QueryService.fetchUserNoticePersonal()],
-] as const;
-const texts = [
-  ['fetchAppVersion', 'fetch_app_version', () => QueryService.fetchAppVersion()],
   ['fetchNoticeBoard', 'fetch_notice_board', () => QueryService.fetchNoticeBoard()],
 ] as const;
+const texts = [['fetchAppVersion', 'fetch_app_version', () => QueryService.fetchAppVersion()]] as const;
 
 describe('catalogue operations', () => {
   it.each([...lists, ...texts])(

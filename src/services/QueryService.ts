@@ -7,6 +7,7 @@ import {
   decodePersonalNotifiactionModel,
   type PersonalNotifiactionModel,
 } from '../models/PersonalNotifiactionModel';
+import type { Row } from '../models/rows';
 import { deviceStore } from '../store';
 import { okText, postMain, tkField } from './endpoint';
 import type { FormFields } from './transport';
@@ -22,7 +23,7 @@ async function fetchFlag(flag: string, extra: FormFields = [], signal?: AbortSig
 const objectArray = z.array(z.record(z.string(), z.unknown()));
 
 /** Each element of a JSON array of objects as a row, or null when any part does not decode. */
-function decodeList<T>(text: string | null, decode: (json: unknown) => T, what: string): T[] | null {
+function decodeList<T>(text: string | null, decode: (row: Row) => T, what: string): T[] | null {
   if (text === null) return null;
   try {
     return objectArray.parse(JSON.parse(text)).map(decode);
@@ -43,8 +44,8 @@ export class QueryService {
   }
 
   /** The terms rows as the server sent them. */
-  static fetchNoticeBoard(): Promise<string | null> {
-    return fetchFlag('fetch_notice_board');
+  static async fetchNoticeBoard(): Promise<Row[] | null> {
+    return decodeList(await fetchFlag('fetch_notice_board'), (row) => row, 'notice board');
   }
 
   static async fetchGameChart(): Promise<GameChartModel[] | null> {

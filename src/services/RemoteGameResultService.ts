@@ -15,6 +15,7 @@ import { emitAccountEvent } from './accountEvents';
 import { getMain, okText, postMain, tkField } from './endpoint';
 import { sqlDigits } from './sql';
 import type { FormFields } from './transport';
+import { pageSize } from '../rules/paging';
 
 /** What `checkBalance` gives its caller: `money` only when the server answered. */
 export type BalanceResult = { status: false } | { status: true; money: string | null };
@@ -172,13 +173,13 @@ export class RemoteGameResultService {
   }
 
   /**
-   * One page of up to 40 wallet entries from `offset`, optionally of one kind ("add" or "withdraw");
+   * One page of up to `pageSize` wallet entries from `offset`, optionally of one kind ("add" or "withdraw");
    * null for a refusal or any unreadable reply.
    */
   async fetchTransactionHistory(offset: number, type?: string): Promise<TransactionHistoryModal[] | null> {
     const params: FormFields = [
       ['transaction_history', 'yes'],
-      ['limit', '40'],
+      ['limit', String(pageSize)],
       ['offset', sqlDigits(offset)],
       ['user_id', deviceStore.text('id') ?? ''],
       ...(type === undefined ? [] : [['type', type] as const]),
@@ -194,7 +195,7 @@ export class RemoteGameResultService {
   }
 
   /**
-   * One page of up to 40 past bets for the app's page counter; null for a refusal, an unreadable reply
+   * One page of up to `pageSize` past bets for the app's page counter; null for a refusal, an unreadable reply
    * or a stored id that is not digits.
    */
   async fetchBidHistory(counter: bigint): Promise<BidHistoryModal[] | null> {
@@ -204,7 +205,7 @@ export class RemoteGameResultService {
       await getMain(
         [
           ['bid_history', 'yes'],
-          ['limit', '40'],
+          ['limit', String(pageSize)],
           ['offset', counter.toString()],
           ['user_id', userId],
         ],

@@ -2,6 +2,7 @@ import { IonToggle } from '../../widgets/ionic/toggle';
 import { useEffect, useState } from 'react';
 import { statement } from '../../services/statements';
 import { deviceStore } from '../../store';
+import { useStored } from '../../store/useStored';
 import { sendChange } from './sendChange';
 
 const texts = { success: 'Update success', failure: 'Update failure' };
@@ -11,7 +12,10 @@ const texts = { success: 'Update success', failure: 'Update failure' };
  * confirms and goes back when it does not. It starts from the store at every opening.
  */
 export function NotificationSwitch() {
-  const [on, setOn] = useState(() => deviceStore.bool('notification') ?? true);
+  // the switch's own position once the server confirmed a turn; until then the stored wish
+  const stored = useStored('notification') !== false;
+  const [turned, setOn] = useState<boolean | null>(null);
+  const on = turned ?? stored;
   const [sending, setSending] = useState(false);
   useEffect(() => {
     deviceStore.writeIfAbsent('notification', true);

@@ -5,6 +5,7 @@ import type { ScreenScope } from '../../app/screenScope';
 import { payoutDigits, payoutLength, payoutNumberOk, updateTexts, type payouts } from '../../rules/payout';
 import { statement } from '../../services/statements';
 import { deviceStore } from '../../store';
+import { useStoredText } from '../../store/useStored';
 import { Sheet } from '../../widgets/Sheet';
 import { sendChange, showUpdateStatus } from './sendChange';
 
@@ -16,12 +17,12 @@ interface FormProps {
   payout: Payout;
   /** the profile screen's lifetime: a reply after it was left does nothing */
   scope: ScreenScope;
-  /** closes the dialog; `saved` after a confirmed change */
-  onDone: (saved: boolean) => void;
+  /** closes the dialog */
+  onDone: () => void;
 }
 
 function PayoutForm({ payout, scope, onDone }: FormProps) {
-  const [text, setText] = useState(() => deviceStore.text(payout.key) ?? '');
+  const [text, setText] = useState(useStoredText(payout.key));
   const [label, setLabel] = useState('Update');
   const [error, setError] = useState('');
   const waiting = label !== 'Update';
@@ -39,7 +40,7 @@ function PayoutForm({ payout, scope, onDone }: FormProps) {
     if (!scope.open) return;
     await showUpdateStatus(success);
     if (success) deviceStore.write(payout.key, typed);
-    onDone(success);
+    onDone();
   }
 
   return (
@@ -81,11 +82,10 @@ interface Props {
   opening: number;
   scope: ScreenScope;
   onClose: () => void;
-  onSaved: () => void;
 }
 
 /** The dialog that changes one payout number; a tap outside closes it. */
-export function PayoutDialog({ payout, isOpen, opening, scope, onClose, onSaved }: Props) {
+export function PayoutDialog({ payout, isOpen, opening, scope, onClose }: Props) {
   return (
     <Sheet
       isOpen={isOpen}
@@ -94,17 +94,7 @@ export function PayoutDialog({ payout, isOpen, opening, scope, onClose, onSaved 
       label={payout?.title ?? ''}
       testId="payout-dialog"
     >
-      {payout && (
-        <PayoutForm
-          key={opening}
-          payout={payout}
-          scope={scope}
-          onDone={(saved) => {
-            if (saved) onSaved();
-            onClose();
-          }}
-        />
-      )}
+      {payout && <PayoutForm key={opening} payout={payout} scope={scope} onDone={onClose} />}
     </Sheet>
   );
 }

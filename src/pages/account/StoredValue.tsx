@@ -1,8 +1,9 @@
-import { deviceStore, type StoreKey } from '../../store';
+import type { StoreKey } from '../../store';
+import { useStored } from '../../store/useStored';
 
-/** A stored text as the profile shows it; a detail never given shows as not set. */
+/** A stored text as the profile shows it, drawn again when it is written; a detail never given shows as not set. */
 export function StoredValue({ storeKey }: { storeKey: StoreKey }) {
-  const value = deviceStore.text(storeKey);
-  if (value === null) return <span className="account-unset">Not set</span>;
+  const value = useStored(storeKey);
+  if (typeof value !== 'string') return <span className="account-unset">Not set</span>;
   return <span data-testid={`stored-${storeKey}`}>{value}</span>;
 }

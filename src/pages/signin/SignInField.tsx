@@ -1,11 +1,14 @@
 import { useRef, useState } from 'react';
-import { SignInIconSvg } from './signinIcons';
+import { eye, eyeOutline, lockClosed, person } from 'ionicons/icons';
+import { MaskIcon } from '../../widgets/MaskIcon';
 
 /** What the browser's or the system's form filling may offer for a field. */
 export type SignInAutocomplete = 'username' | 'current-password' | 'new-password' | 'tel' | 'off';
 
-/** The icon in front of a field, drawn inline: the first screen upgrades no icon element. */
+/** The icon in front of a field. */
 export type SignInIcon = 'person' | 'lock';
+
+const fieldIcons = { person, lock: lockClosed } as const;
 
 interface Props {
   label: string;
@@ -36,7 +39,7 @@ export function SignInField(props: Props) {
     <div className="signin-field">
       <div className="signin-input-row">
         <label className="signin-input">
-          <SignInIconSvg name={icon} className="signin-field-icon" />
+          <MaskIcon icon={fieldIcons[icon]} className="signin-field-icon" />
           <span className="signin-input-box">
             <input
               data-testid={testId}
@@ -69,7 +72,7 @@ export function SignInField(props: Props) {
             aria-label={shown ? 'Hide password' : 'Show password'}
             onClick={() => setShown((value) => !value)}
           >
-            <SignInIconSvg name={shown ? 'eye' : 'eye-outline'} className="signin-eye-icon" />
+            <MaskIcon icon={shown ? eye : eyeOutline} className="signin-eye-icon" />
           </button>
         )}
       </div>

@@ -6,10 +6,6 @@ import type { ArgsOf, ShapeName } from '../../services/statements';
  * decoders load on the first call rather than with the sign-in screens, which paint before them.
  */
 export async function queryRows<N extends ShapeName>(name: N, ...args: ArgsOf<N>): Promise<Row[]> {
-  const [{ GenralApiCallService }, { parseRows }, { statement }] = await Promise.all([
-    import('../../services/GenralApiCallService'),
-    import('../../models/rows'),
-    import('../../services/statements'),
-  ]);
-  return parseRows(await new GenralApiCallService().fetchGenralQueryWithRawData(statement(name, ...args)));
+  const { GenralApiCallService } = await import('../../services/GenralApiCallService');
+  return new GenralApiCallService().readRows(name, ...args);
 }

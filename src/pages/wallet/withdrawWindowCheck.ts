@@ -1,10 +1,10 @@
 import type { ScreenScope } from '../../app/screenScope';
 import { log } from '../../log';
 import { isCurrentTimeInRange, windowFromRows, windowText } from '../../rules/withdrawWindow';
+import { GenralApiCallService } from '../../services/GenralApiCallService';
 import { deviceStore } from '../../store';
 import { showOkDialog } from '../../widgets/okDialog';
 import { returnHome } from './goHome';
-import { readRows } from './openingReads';
 
 /**
  * Reads the server's withdrawal window, stores it and, when the device's clock is outside it, blocks
@@ -13,7 +13,7 @@ import { readRows } from './openingReads';
  */
 export async function checkWithdrawWindow(scope: ScreenScope): Promise<void> {
   try {
-    const rows = await readRows('withdrawWindow', scope.signal);
+    const rows = await new GenralApiCallService(scope.signal).readRows('withdrawWindow');
     if (!scope.open) return;
     const window = windowFromRows(rows);
     deviceStore.write('withdraw_time_start', window.start);
