@@ -113,7 +113,7 @@ export function AddFund() {
 
   return (
     <IonPage data-testid="AddFund">
-      <ScreenBar title="Add Point" onBack={closeScreen} onHome={goHomeReplacingAll} />
+      <ScreenBar title="Add Point" onBack={closeScreen} onHome={() => void goHomeReplacingAll()} />
       <IonContent className="ion-padding">
         <form className="wallet-form" onSubmit={(e) => e.preventDefault()}>
           <DigitsInput

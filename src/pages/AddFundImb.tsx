@@ -69,7 +69,7 @@ export function AddFundImb() {
 
   return (
     <IonPage data-testid="AddFundImb">
-      <ScreenBar title="Add Point" onBack={closeScreen} onHome={goHomeReplacingAll} />
+      <ScreenBar title="Add Point" onBack={closeScreen} onHome={() => void goHomeReplacingAll()} />
       <IonContent className="ion-padding">
         <DigitsInput label="Enter Amount" value={amount} onChange={setAmount} />
         <FieldError text={error} />

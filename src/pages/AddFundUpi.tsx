@@ -120,7 +120,7 @@ export function AddFundUpi() {
 
   return (
     <IonPage data-testid="AddFundUpi">
-      <ScreenBar title="Add Point" onBack={closeScreen} onHome={goHomeReplacingAll} />
+      <ScreenBar title="Add Point" onBack={closeScreen} onHome={() => void goHomeReplacingAll()} />
       <IonContent className="ion-padding">
         <div className="wallet-row-between">
           <IonButton size="small" onClick={() => openTransactionHistory({ type: 'add' })}>
