@@ -2,6 +2,7 @@ import { arrowForward, play } from 'ionicons/icons';
 import { memo } from 'react';
 import type { GameResultModel } from '../models/GameResultModel';
 import { showAlert } from './dialogs';
+import { maskImageOf } from './maskImage';
 import { MaskIcon } from './MaskIcon';
 import './MarketCard.css';
 import './ShowResultBox.css';
@@ -13,6 +14,16 @@ import './ShowResultBox.css';
 type Props =
   | { mode: 'play'; market: GameResultModel; running: boolean; onPlay: (market: GameResultModel) => void }
   | { mode: 'show'; market: GameResultModel; running: boolean };
+
+// The card's two pictures are decoded as soon as the card is loaded: decoded on first paint instead,
+// they held up the frame of the list's arrival ("Home list: feed reply to 50 cards painted").
+for (const icon of [arrowForward, play]) {
+  const picture = new Image();
+  picture.src = maskImageOf(icon).slice('url("'.length, -'")'.length);
+  picture.decode().catch(() => {
+    // a picture not decoded ahead is decoded when first painted
+  });
+}
 
 function showClosed(name: string): void {
   void showAlert({
@@ -42,27 +53,6 @@ function Result({
   );
 }
 
-function PlayButton({ props }: { props: Extract<Props, { mode: 'play' }> }) {
-  const { market, running, onPlay } = props;
-  if (!running) {
-    return (
-      <button
-        type="button"
-        className="market-card-button closed"
-        onClick={() => showClosed(market.gameName ?? '')}
-      >
-        {'Closed '}
-      </button>
-    );
-  }
-  return (
-    <button type="button" className="market-card-button play" onClick={() => onPlay(market)}>
-      {'Play '}
-      <MaskIcon icon={play} className="market-card-play-icon" />
-    </button>
-  );
-}
-
 /** One market: its times, its last two results and, on the home screen, Play or Closed. */
 function MarketCardView(props: Props) {
   const { market, running, mode } = props;
@@ -87,7 +77,20 @@ function MarketCardView(props: Props) {
         </div>
         {props.mode === 'play' ? (
           <div className="market-card-action">
-            <PlayButton props={props} />
+            {running ? (
+              <button type="button" className="market-card-button play" onClick={() => props.onPlay(market)}>
+                {'Play '}
+                <MaskIcon icon={play} className="market-card-play-icon" />
+              </button>
+            ) : (
+              <button
+                type="button"
+                className="market-card-button closed"
+                onClick={() => showClosed(market.gameName ?? '')}
+              >
+                {'Closed '}
+              </button>
+            )}
             <span className="market-card-status">{status}</span>
           </div>
         ) : (

@@ -1,5 +1,5 @@
 import { IonSpinner } from '../../widgets/ionic/spinner';
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { openGamePlay } from '../../app/destinations/betting';
 import type { GameResultModelTotal } from '../../models/GameResultModelTotal';
 import { HOME_MORNING_LIMIT, isMarketRunning } from '../../rules/schedule';
@@ -13,18 +13,18 @@ const waiting = (
 );
 const nothing = <IonSpinner className="home-spinner home-nothing" data-testid="markets-nothing" />;
 
-/** More cards than a phone's screen holds below the action card. */
-const FIRST_CARDS = 8;
+/** Cards drawn in one go: a usual day's list at once, a longer one in steps of this many. */
+const CARDS_PER_STEP = 50;
 
 /**
- * How many cards of a list of `length` to draw. A list longer than any drawn before draws its first
- * screenful at once and the rest in a later, interruptible render, so a day of a thousand markets
- * shows its first cards as soon as a short day would and holds no frame for long.
+ * How many cards of a list of `length` to draw. A list longer than any drawn before draws one step
+ * of cards at once and each further step in a later, interruptible render, so a day of a thousand
+ * markets shows its first cards as soon as a usual day does and no frame waits for the whole list.
  */
 function useCardsDrawn(length: number): number {
-  const [drawn, setDrawn] = useState(FIRST_CARDS);
+  const [drawn, setDrawn] = useState(CARDS_PER_STEP);
   useEffect(() => {
-    if (length > drawn) startTransition(() => setDrawn(length));
+    if (length > drawn) startTransition(() => setDrawn(drawn + CARDS_PER_STEP));
   }, [length, drawn]);
   return drawn;
 }
@@ -53,11 +53,23 @@ function Cards({ listed }: { listed: GameResultModelTotal }) {
  */
 export const MarketList = memo(function MarketList({ home }: { home: HomeSteps }) {
   const online = useCell(home.online);
-  const state = useCell(home.markets);
   const listed = useCell(home.listed);
+  const area = useRef<HTMLDivElement>(null);
+
+  // The request's state is written on the area, not rendered: a refresh goes to waiting and back to
+  // ready, and drawing the list for each would be two renders where the figure "Home refresh:
+  // components rendered outside the cards" allows one (the new list's).
+  useLayoutEffect(() => {
+    const show = () => {
+      if (area.current) area.current.dataset.state = home.markets.get();
+    };
+    show();
+    return home.markets.subscribe(show);
+  }, [home, online]);
+
   if (!online) return <p className="home-offline">No Internet Connection</p>;
   return (
-    <div className="home-markets" data-state={state}>
+    <div className="home-markets" ref={area}>
       {waiting}
       {nothing}
       <div className="home-market-list" data-testid="market-list">
