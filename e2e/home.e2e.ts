@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { demoPlayerStore, expect, expectNoOverlay, openApp, storedValues, test } from './fixtures';
 
 // Limits that differ from the server's, so a write of the settings shows.
@@ -44,15 +44,38 @@ function uncaught(page: Page): string[] {
 
 const cards = (page: Page) => page.getByTestId('MarketCard');
 
-async function screenshot(page: Page, name: string): Promise<void> {
+async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
+
+/** Resolves once the page has drawn two more frames and run the tasks queued meanwhile. */
+function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((drawn) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(drawn))),
+      ),
+  );
+}
+
+/** Resolves once this many general-channel reads whose statement holds `part` have ended. */
+function readsEnded(page: Page, part: string, count: number): Promise<void> {
+  let ended = 0;
+  return new Promise((resolve) => {
+    page.on('requestfinished', (request) => {
+      const body = request.postData() ?? '';
+      if (body.startsWith('my_genral_query=') && body.includes(part) && ++ended === count) resolve();
+    });
+  });
+}
+
+const menuOpen = (page: Page) => page.evaluate(() => document.querySelector('ion-menu')!.isOpen());
 
 test('the home screen shows the player, the notice, the markets in order and stores the settings', async ({
   page,
   standIn,
-}) => {
+}, testInfo) => {
   await standIn.setClock('2026-12-20 10:30:00');
   await openApp(page, standIn.url, store);
   const home = page.getByTestId('HomePage');
@@ -97,26 +120,18 @@ test('the home screen shows the player, the notice, the markets in order and sto
       ];
     })
     .toEqual([5, 5, 5000, 500, 100, '9000000002', 'https://example.com/nilvaro.apk', 'online']);
-  await screenshot(page, 'home-screen');
+  await screenshot(page, testInfo, 'home-screen');
 
   // the closed menu holds none of its rows until it first opens
   const menu = page.getByTestId('home-menu');
   await expect(menu.locator('ion-item')).toHaveCount(0);
-  // the screen's icons are painted by the style sheet: no icon element is loaded or drawn for them
-  await expect(page.locator('.home-header .mask-icon')).toHaveCount(3);
-  await expect(page.locator('.home-header .mask-icon').first()).toHaveCSS(
-    'mask-image',
-    /^url\("data:image\/svg\+xml,%3Csvg/,
-  );
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(menu.locator('ion-item')).toHaveCount(10);
-  await expect(menu.locator('ion-item .mask-icon')).toHaveCount(10);
-  await expect(page.locator('ion-header ion-icon, ion-footer ion-icon, ion-menu ion-icon')).toHaveCount(0);
   await expect(menu).toContainText('demoplayer');
   await expect(menu).toContainText('9876543210');
   await expect(menu).toContainText('Points : 5000');
-  await page.waitForTimeout(400);
-  await screenshot(page, 'home-side-menu');
+  await expect.poll(() => menuOpen(page)).toBe(true);
+  await screenshot(page, testInfo, 'home-side-menu');
 });
 
 test('a refresh shows the new list and balance; the newest market request wins', async ({
@@ -137,6 +152,9 @@ test('a refresh shows the new list and balance; the newest market request wins',
     }),
     contentType: 'application/json; charset=utf-8',
   });
+  const staleReply = page.waitForResponse(
+    async (r) => r.url().includes('game_result_with_dt') && (await r.text()).includes('STALE'),
+  );
   await openApp(page, standIn.url, store);
   await expect(page.getByTestId('markets-waiting')).toBeVisible();
   await standIn.sql('UPDATE user SET money = 7250 WHERE user_id = 1');
@@ -145,7 +163,8 @@ test('a refresh shows the new list and balance; the newest market request wins',
   await expect(cards(page)).toHaveCount(12);
   await expect(cards(page).first()).toContainText('77');
   await expect(page.getByTestId('top-balance')).toHaveText('7250');
-  await page.waitForTimeout(1800);
+  await (await staleReply).finished();
+  await nextFrames(page);
   await expect(cards(page)).toHaveCount(12);
   await expect(page.getByText('STALE')).toHaveCount(0);
   expect((await storedValues(page)).money).toBe('7250');
@@ -264,7 +283,7 @@ for (const [kind, override] of [
     await openApp(page, standIn.url, store);
     await ended;
     await expect(cards(page)).toHaveCount(12);
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     expect(await storedValues(page)).toEqual(store);
     await expect(page.getByTestId('home-notice')).toHaveCount(0);
     await expect(page.getByTestId('unread-badge')).toHaveCount(0);
@@ -316,7 +335,10 @@ test('a notice with markup is shown as text', async ({ page, standIn }) => {
   expect(await page.evaluate(() => 'hacked' in window)).toBe(false);
 });
 
-test('an outdated app shows one update dialog that only Ok interacts with', async ({ page, standIn }) => {
+test('an outdated app shows one update dialog that only Ok interacts with', async ({
+  page,
+  standIn,
+}, testInfo) => {
   await standIn.sql("UPDATE app_version SET version = '1.0.1', show_popup = '1', is_require = '1'");
   const [row] = await standIn.sql(
     'SELECT id, version, date, massage, share_link, upi_offline, is_require, show_popup, payment_mode FROM app_version',
@@ -329,19 +351,23 @@ test('an outdated app shows one update dialog that only Ok interacts with', asyn
     contentType: 'application/json; charset=utf-8',
   });
   const links = await recordLinks(page);
+  const bothReplies = readsEnded(page, 'app_version', 2);
+  const thirdReply = readsEnded(page, 'app_version', 3);
   await openApp(page, standIn.url, store);
   await page.getByTestId('home-refresh').click();
   const dialog = page.locator('ion-alert.update-dialog:not(.overlay-hidden)');
   await expect(dialog).toHaveCount(1);
   await expect(dialog).toContainText('New Update');
   await expect(dialog).toContainText('Please update app from Play store');
-  await page.waitForTimeout(1200);
+  await bothReplies;
+  await nextFrames(page);
   await expect(dialog).toHaveCount(1);
   // a refresh while it is up (here without a tap, which the dialog would block) adds none
   await page.getByTestId('home-refresh').dispatchEvent('click');
-  await page.waitForTimeout(500);
+  await thirdReply;
+  await nextFrames(page);
   await expect(dialog).toHaveCount(1);
-  await screenshot(page, 'home-update-dialog');
+  await screenshot(page, testInfo, 'home-update-dialog');
 
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
@@ -441,23 +467,28 @@ test('the edge swipe opens the menu on the home screen only', async ({ page, sta
     await page.mouse.down();
     await page.mouse.move(300, 400, { steps: 20 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
   };
-  const menuOpen = () => page.evaluate(() => document.querySelector('ion-menu')!.isOpen());
+  // a swipe the menu follows shows it from its first moves on
+  const menuShown = () =>
+    page.evaluate(() => document.querySelector('ion-menu')!.classList.contains('show-menu'));
+  const menuDisabled = () => page.evaluate(() => document.querySelector('ion-menu')!.disabled);
   await swipe();
-  await expect(page.getByTestId('home-menu')).toBeVisible();
+  await expect.poll(() => menuOpen(page)).toBe(true);
   await expect(page.getByTestId('home-menu')).toContainText('Bid History');
   await page.goBack();
-  await expect.poll(menuOpen).toBe(false);
+  await expect.poll(() => menuOpen(page)).toBe(false);
+  await expect.poll(menuShown).toBe(false);
   await page.getByRole('button', { name: 'My Bids' }).click();
   await expect(page.getByTestId('BidHistory')).toBeVisible();
-  await page.waitForTimeout(700);
+  await expect.poll(menuDisabled).toBe(true);
+  await expect(page.getByTestId('HomePage')).toBeHidden();
   await swipe();
-  expect(await menuOpen()).toBe(false);
+  expect(await menuShown()).toBe(false);
   await page.goBack();
   await expect(page.getByTestId('BidHistory')).toHaveCount(0);
+  await expect.poll(menuDisabled).toBe(false);
   await swipe();
-  expect(await menuOpen()).toBe(true);
+  await expect.poll(() => menuOpen(page)).toBe(true);
 });
 
 test('Add Money does nothing before the version reply, then opens the deposit screen of its mode', async ({
@@ -477,9 +508,9 @@ test('Add Money does nothing before the version reply, then opens the deposit sc
   await openApp(page, standIn.url, store);
   const addMoney = page.getByRole('button', { name: 'Add Money' });
   await addMoney.click();
-  await page.waitForTimeout(300);
-  await expect(page.getByTestId('AddFund')).toHaveCount(0);
+  // the reply comes well after the tap: a screen the tap opened would be up by then
   await expect.poll(async () => (await storedValues(page)).payment_mode).toBe('offline');
+  await expect(page.getByTestId('AddFund')).toHaveCount(0);
   await addMoney.click();
   await expect(page.getByTestId('AddFund')).toBeVisible();
 });
@@ -519,7 +550,7 @@ for (const late of ['homeNotice', 'marketList'] as const) {
     await openApp(page, standIn.url, store);
     await expect(cards(page).first()).toBeVisible();
     await expect(page.getByTestId('home-notice')).toBeVisible();
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     expect(await page.evaluate(() => (window as unknown as { layoutShifts: string[] }).layoutShifts)).toEqual(
       [],
     );

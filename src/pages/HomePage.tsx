@@ -34,13 +34,11 @@ export function HomePage() {
   useEffect(() => home.open(), [home]);
 
   useEffect(() => {
-    // The navigation raises its lifecycle events on the view element around the page. Coming back
-    // shows what other screens stored meanwhile (a bet lowers the balance); while another screen is on
-    // top, the edge swipe must not open this screen's menu out of sight.
+    // The navigation raises its lifecycle events on the view element around the page. While another
+    // screen is on top, the edge swipe must not open this screen's menu out of sight.
     const view = page.current?.parentElement;
     const enter = () => {
       if (menu.current) menu.current.disabled = false;
-      home.redraw();
     };
     const leave = () => {
       if (menu.current) menu.current.disabled = true;
@@ -51,7 +49,7 @@ export function HomePage() {
       view?.removeEventListener('ionViewWillEnter', enter);
       view?.removeEventListener('ionViewWillLeave', leave);
     };
-  }, [home]);
+  }, []);
 
   /** Menu navigation: the menu closes first, then the screen or the chat opens. */
   const goTO = useCallback(async (open: () => unknown) => {
@@ -123,7 +121,7 @@ export function HomePage() {
 
   return (
     <IonPage data-testid="HomePage" ref={page}>
-      <SideMenu home={home} menuId={menuId} contentId={contentId} menuRef={menu} onAction={onMenuAction} />
+      <SideMenu menuId={menuId} contentId={contentId} menuRef={menu} onAction={onMenuAction} />
       <div className="ion-page home-main" id={contentId}>
         <TopBar home={home} onMenu={() => void menu.current?.open()} />
         <IonContent className="home-content">

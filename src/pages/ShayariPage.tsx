@@ -13,11 +13,12 @@ import type { GameResultModelTotal } from '../models/GameResultModelTotal';
 import { firstText } from '../models/rows';
 import { isOnline } from '../platform/connectivity';
 import { platform } from '../platform';
+import { isMarketRunning, SHOW_MORNING_LIMIT } from '../rules/schedule';
 import { showSwitchMove } from '../rules/showMode';
 import { GenralApiCallService } from '../services/GenralApiCallService';
 import { RemoteGameResultService } from '../services/RemoteGameResultService';
 import { deviceStore } from '../store';
-import { ShowMarketCard } from './shayari/ShowMarketCard';
+import { MarketCard } from '../widgets/MarketCard';
 import './shayari/shayari.css';
 
 function applyShowSwitch(): void {
@@ -81,7 +82,12 @@ export function ShayariPage() {
           // focusable, so that a keyboard can scroll the list; the cards hold nothing to focus
           <div className="shayari-list" tabIndex={0} aria-label="Markets" role="region">
             {results.gameResultModel.map((market, i) => (
-              <ShowMarketCard key={`${market.id ?? ''}-${i}`} market={market} now={results.dateTime} />
+              <MarketCard
+                key={`${market.id ?? ''}-${i}`}
+                mode="show"
+                market={market}
+                running={isMarketRunning(market, results.dateTime, SHOW_MORNING_LIMIT)}
+              />
             ))}
           </div>
         ) : (

@@ -3,7 +3,7 @@ import type { ScreenScope } from '../../app/screenScope';
 import { appVersion } from '../../config';
 import { log } from '../../log';
 import type { GameResultModelTotal } from '../../models/GameResultModelTotal';
-import { parseRows, type Row } from '../../models/rows';
+import type { Row } from '../../models/rows';
 import { isOnline } from '../../platform/connectivity';
 import type { Platform } from '../../platform';
 import {
@@ -19,10 +19,9 @@ import { NewestOnly } from '../../rules/newest';
 import { GenralApiCallService } from '../../services/GenralApiCallService';
 import { refreshStoredBalance } from '../../services/balance';
 import { RemoteGameResultService } from '../../services/RemoteGameResultService';
-import { statement, type Statement } from '../../services/statements';
 import type { DeviceStore } from '../../store/deviceStore';
 import { showAlert } from '../../widgets/dialogs';
-import { cell, type Cell } from '../../store/cell';
+import { cell } from '../../store/cell';
 import { getNotificationPermission, hookMessages, subscribeToTopic } from './pushSteps';
 
 /** The newest market request: under way, finished without a list (or failed), or with the day's list. */
@@ -30,7 +29,8 @@ export type MarketState = 'waiting' | 'nothing' | 'ready';
 
 /**
  * The home screen's state and steps. Each observable value is a cell of its own, so a reply redraws
- * only the piece that shows it; the screen itself draws once.
+ * only the piece that shows it; the screen itself draws once. What the screen shows of the device
+ * store (balance, name, phone) it reads from the store itself.
  */
 export class HomeSteps {
   readonly online = cell(true);
@@ -40,10 +40,6 @@ export class HomeSteps {
   /** the list of the last request that yielded one; kept while a newer request runs */
   readonly listed = cell<GameResultModelTotal | null>(null);
   readonly unread = cell<Unread>({ count: '', badge: false });
-  /** what the screen shows of the store, read again at every redraw */
-  readonly money: Cell<string>;
-  readonly username: Cell<string>;
-  readonly phone: Cell<string>;
 
   private callNumber = '';
   private whatsappNumber = '';
@@ -60,25 +56,11 @@ export class HomeSteps {
   ) {
     this.general = new GenralApiCallService(scope.signal);
     this.results = new RemoteGameResultService(scope.signal);
-    this.money = cell(store.text('money') ?? '');
-    this.username = cell(store.text('username') ?? '');
-    this.phone = cell(store.text('phone') ?? '');
   }
 
-  /**
-   * What the screen starts when it opens; returns the end of its connectivity and store subscriptions.
-   * A balance that another screen stores (after a withdrawal) shows at once.
-   */
+  /** What the screen starts when it opens; returns the end of its connectivity subscription. */
   open(): () => void {
-    const stopConnectivity = this.platform.connectivity.onChange((kind) => this.online.set(isOnline(kind)));
-    const redraw = () => this.redraw();
-    const stopStore = (['money', 'username', 'phone'] as const).map((key) =>
-      this.store.subscribe(key, redraw),
-    );
-    const stop = () => {
-      stopConnectivity();
-      for (const end of stopStore) end();
-    };
+    const stop = this.platform.connectivity.onChange((kind) => this.online.set(isOnline(kind)));
     this.getResultsWithTime();
     // The list is the screen: the other reads, the permission and the topic run a task each, at a
     // priority that lets the list's reply be drawn first when it is already in. The message hooks
@@ -98,17 +80,9 @@ export class HomeSteps {
   refresh(): void {
     this.getResultsWithTime();
     void this.getBalance();
-    this.redraw();
     void this.getAppVersion();
     void this.fetchData();
     void this.getMySetting();
-  }
-
-  /** Shows what other steps and screens stored meanwhile; a value that did not change draws nothing. */
-  redraw(): void {
-    this.money.set(this.store.text('money') ?? '');
-    this.username.set(this.store.text('username') ?? '');
-    this.phone.set(this.store.text('phone') ?? '');
   }
 
   /** A new market request; the list shows only the newest one's outcome. */
@@ -126,10 +100,10 @@ export class HomeSteps {
     });
   }
 
-  /** One general-channel read; any failure, from building the statement to reading the rows, is only logged. */
-  private async query(step: string, build: () => Statement, apply: (rows: Row[]) => void): Promise<void> {
+  /** One general-channel read; any failure, from building the statement to applying the rows, is only logged. */
+  private async query(step: string, read: () => Promise<Row[]>, apply: (rows: Row[]) => void): Promise<void> {
     try {
-      apply(parseRows(await this.general.fetchGenralQueryWithRawData(build())));
+      apply(await read());
     } catch (error) {
       log.warn(`${step}:`, error);
     }
@@ -138,7 +112,7 @@ export class HomeSteps {
   fetchData(): Promise<void> {
     return this.query(
       'Error fetching data',
-      () => statement('adminContactWithSliders'),
+      () => this.general.readRows('adminContactWithSliders'),
       (rows) => {
         const contact = contactFromRows(rows);
         this.whatsappNumber = contact.whatsappNumber;
@@ -151,7 +125,7 @@ export class HomeSteps {
   async getNotice(): Promise<void> {
     await this.query(
       'getNotice',
-      () => statement('homeNotice'),
+      () => this.general.readRows('homeNotice'),
       (rows) => this.notice.set(noticeFromRows(rows)),
     );
     // a failed first read shows no line, as an empty notice does
@@ -161,7 +135,7 @@ export class HomeSteps {
   getMySetting(): Promise<void> {
     return this.query(
       'getMySetting',
-      () => statement('settings'),
+      () => this.general.readRows('settings'),
       (rows) => {
         const limits = limitsFromRows(rows);
         if (!limits) throw new Error('the settings rows lack a limit; nothing written');
@@ -177,7 +151,7 @@ export class HomeSteps {
   getAppVersion(): Promise<void> {
     return this.query(
       'getAppVersion',
-      () => statement('appVersion'),
+      () => this.general.readRows('appVersion'),
       (rows) => {
         const outcome = versionFromRows(rows, appVersion);
         this.store.write('share', outcome.share);
@@ -218,7 +192,7 @@ export class HomeSteps {
   getNumberOffNotifiaction(): Promise<void> {
     return this.query(
       'getNumberOffNotifiaction',
-      () => statement('unreadCount', this.store.text('id') ?? ''),
+      () => this.general.readRows('unreadCount', this.store.text('id') ?? ''),
       (rows) => this.unread.set(unreadFromRows(rows, this.unread.get())),
     );
   }
@@ -228,8 +202,9 @@ export class HomeSteps {
     this.unread.set({ count: '0', badge: false });
   }
 
+  /** The server's balance into the store, which the bars show. */
   async getBalance(): Promise<void> {
-    if (await refreshStoredBalance(this.scope.signal)) this.redraw();
+    await refreshStoredBalance(this.scope.signal);
   }
 
   /** The deposit route of the server's payment mode; nothing before the version reply has come. */

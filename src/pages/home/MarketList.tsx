@@ -1,9 +1,10 @@
 import { IonSpinner } from '../../widgets/ionic/spinner';
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { openGamePlay } from '../../app/destinations/betting';
 import type { GameResultModelTotal } from '../../models/GameResultModelTotal';
+import { HOME_MORNING_LIMIT, isMarketRunning } from '../../rules/schedule';
 import { useCell } from '../../store/cell';
-import { cardActionOf, marketCardElement, showClosed } from '../../widgets/marketCard';
+import { MarketCard } from '../../widgets/MarketCard';
 import type { HomeSteps } from './HomeSteps';
 
 // made once, so a list arriving draws the list and leaves the spinners as they are
@@ -12,17 +13,52 @@ const waiting = (
 );
 const nothing = <IonSpinner className="home-spinner home-nothing" data-testid="markets-nothing" />;
 
+/** Cards drawn in one go: a usual day's list at once, a longer one in steps of this many. */
+const CARDS_PER_STEP = 50;
+
+/**
+ * How many cards of a list of `length` to draw. A list longer than any drawn before draws one step
+ * of cards at once and each further step in a later, interruptible render, so a day of a thousand
+ * markets shows its first cards as soon as a usual day does and no frame waits for the whole list.
+ */
+function useCardsDrawn(length: number): number {
+  const [drawn, setDrawn] = useState(CARDS_PER_STEP);
+  useEffect(() => {
+    if (length > drawn) startTransition(() => setDrawn(drawn + CARDS_PER_STEP));
+  }, [length, drawn]);
+  return drawn;
+}
+
+function Cards({ listed }: { listed: GameResultModelTotal }) {
+  const markets = listed.gameResultModel;
+  const drawn = useCardsDrawn(markets.length);
+  return markets
+    .slice(0, drawn)
+    .map((market, index) => (
+      <MarketCard
+        key={market.id ?? `at-${index}`}
+        mode="play"
+        market={market}
+        running={isMarketRunning(market, listed.dateTime, HOME_MORNING_LIMIT)}
+        onPlay={openGamePlay}
+      />
+    ));
+}
+
 /**
  * The market list: the connectivity message, the newest request's spinner, or one card per market in
  * the server's order. Which of the spinners or the list shows is the style sheet's choice from the
- * request's state. The cards are built here as elements when a new list arrives, so neither a list
- * nor a refresh draws a component.
+ * request's state; the list of the last request that yielded one stays drawn under a new request's
+ * spinner.
  */
 export const MarketList = memo(function MarketList({ home }: { home: HomeSteps }) {
   const online = useCell(home.online);
+  const listed = useCell(home.listed);
   const area = useRef<HTMLDivElement>(null);
-  const list = useRef<HTMLDivElement>(null);
 
+  // The request's state is written on the area, not rendered: a refresh goes to waiting and back to
+  // ready, and drawing the list for each would be two renders where the figure "Home refresh:
+  // components rendered outside the cards" allows one (the new list's).
   useLayoutEffect(() => {
     const show = () => {
       if (area.current) area.current.dataset.state = home.markets.get();
@@ -31,42 +67,14 @@ export const MarketList = memo(function MarketList({ home }: { home: HomeSteps }
     return home.markets.subscribe(show);
   }, [home, online]);
 
-  useLayoutEffect(() => {
-    const box = list.current;
-    if (!box) return;
-    let shown: GameResultModelTotal | null = null;
-    const draw = () => {
-      const listed = home.listed.get();
-      if (listed === shown) return;
-      shown = listed;
-      box.replaceChildren(
-        ...(listed?.gameResultModel.map((market, index) =>
-          marketCardElement(market, listed.dateTime, index),
-        ) ?? []),
-      );
-    };
-    const onClick = (event: MouseEvent) => {
-      const tapped = cardActionOf(event.target);
-      const market = tapped && shown?.gameResultModel[tapped.index];
-      if (!tapped || !market) return;
-      if (tapped.action === 'play') openGamePlay(market);
-      else showClosed(market.gameName ?? '');
-    };
-    draw();
-    box.addEventListener('click', onClick);
-    const stop = home.listed.subscribe(draw);
-    return () => {
-      stop();
-      box.removeEventListener('click', onClick);
-    };
-  }, [home, online]);
-
   if (!online) return <p className="home-offline">No Internet Connection</p>;
   return (
     <div className="home-markets" ref={area}>
       {waiting}
       {nothing}
-      <div className="home-market-list" data-testid="market-list" ref={list} />
+      <div className="home-market-list" data-testid="market-list">
+        {listed && <Cards listed={listed} />}
+      </div>
     </div>
   );
 });

@@ -14,9 +14,8 @@ import {
   timerOutline,
 } from 'ionicons/icons';
 import { memo, useState, type Ref } from 'react';
-import { useCell } from '../../store/cell';
+import { useStoredText } from '../../store/useStored';
 import { MaskIcon } from '../../widgets/MaskIcon';
-import type { HomeSteps } from './HomeSteps';
 import { Balance } from './TopBar';
 
 export type MenuAction =
@@ -45,9 +44,9 @@ function listTile(row: (typeof rows)[number], onAction: (action: MenuAction) => 
   );
 }
 
-function MenuHeader({ home }: { home: HomeSteps }) {
-  const username = useCell(home.username);
-  const phone = useCell(home.phone);
+function MenuHeader() {
+  const username = useStoredText('username');
+  const phone = useStoredText('phone');
   return (
     <div className="home-menu-header">
       <span className="home-menu-avatar">
@@ -56,21 +55,20 @@ function MenuHeader({ home }: { home: HomeSteps }) {
       <div className="home-menu-name">{username}</div>
       <div>{phone}</div>
       <div>
-        Points : <Balance home={home} />
+        Points : <Balance />
       </div>
     </div>
   );
 }
 
 interface Props {
-  home: HomeSteps;
   menuId: string;
   contentId: string;
   menuRef: Ref<HTMLIonMenuElement>;
   onAction: (action: MenuAction) => void;
 }
 
-export const SideMenu = memo(function SideMenu({ home, menuId, contentId, menuRef, onAction }: Props) {
+export const SideMenu = memo(function SideMenu({ menuId, contentId, menuRef, onAction }: Props) {
   // The rows are drawn when the menu first starts to open and kept from then on: a menu that is never
   // opened costs the home screen neither the drawing nor the memory of its items.
   const [opened, setOpened] = useState(false);
@@ -85,7 +83,7 @@ export const SideMenu = memo(function SideMenu({ home, menuId, contentId, menuRe
     >
       {opened && (
         <IonContent>
-          <MenuHeader home={home} />
+          <MenuHeader />
           <IonList className="home-menu-list">{rows.map((row) => listTile(row, onAction))}</IonList>
         </IonContent>
       )}

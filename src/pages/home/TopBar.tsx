@@ -5,6 +5,7 @@ import { menuOutline, notificationsOutline, walletOutline } from 'ionicons/icons
 import { openPersonalNotifications } from '../../app/destinations/info';
 import { log } from '../../log';
 import { useCell } from '../../store/cell';
+import { useStoredText } from '../../store/useStored';
 import { MaskIcon } from '../../widgets/MaskIcon';
 import type { HomeSteps } from './HomeSteps';
 
@@ -30,9 +31,9 @@ function Bell({ home }: { home: HomeSteps }) {
   );
 }
 
-/** The stored balance as of the screen's last redraw. */
-export function Balance({ home }: { home: HomeSteps }) {
-  return <>{useCell(home.money)}</>;
+/** The stored balance, drawn again whenever a screen stores a new one. */
+export function Balance() {
+  return <>{useStoredText('money')}</>;
 }
 
 export function TopBar({ home, onMenu }: { home: HomeSteps; onMenu: () => void }) {
@@ -49,7 +50,7 @@ export function TopBar({ home, onMenu }: { home: HomeSteps; onMenu: () => void }
           <Bell home={home} />
           <span className="home-wallet" data-testid="top-balance">
             <MaskIcon icon={walletOutline} />
-            <Balance home={home} />
+            <Balance />
           </span>
         </IonButtons>
       </IonToolbar>
