@@ -1,28 +1,19 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import type { MyBoxGameDigit } from '../../rules/jantriCells';
-import type { JantriStore } from './jantriStore';
+import { useCell, type ReadonlyCell } from '../../store/cell';
 
 interface Props {
-  store: JantriStore;
   index: number;
   cell: MyBoxGameDigit;
+  amount: ReadonlyCell<string>;
+  onChange: (index: number, text: string) => void;
 }
 
-/**
- * One amount cell. The input keeps its own text and the cell never redraws: the board hands each
- * keystroke to the store (the input carries its cell's index), and a change the store makes itself
- * (a capped cell emptied) is written into the input.
- */
-export const JantriCell = memo(function JantriCell({ store, index, cell }: Props) {
-  const input = useRef<HTMLInputElement>(null);
-  useEffect(
-    () =>
-      store.subscribeCell(index, () => {
-        const field = input.current;
-        if (field && field.value !== store.amount(index)) field.value = store.amount(index);
-      }),
-    [store, index],
-  );
+const digitsOnly = (typed: string) => typed.replace(/\D/g, '');
+
+/** One amount cell, or a banner; a keystroke redraws its own cell alone. */
+export const JantriCell = memo(function JantriCell({ index, cell, amount, onChange }: Props) {
+  const text = useCell(amount);
   if (cell.type === 'type_ander' || cell.type === 'type_bahar') {
     return <div className="jantri-banner">{cell.type === 'type_ander' ? 'Ander' : 'Bahar'}</div>;
   }
@@ -31,14 +22,13 @@ export const JantriCell = memo(function JantriCell({ store, index, cell }: Props
     <label className="jantri-cell">
       <span className="jantri-number">{cell.number}</span>
       <input
-        ref={input}
         className="board-input"
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="off"
         aria-label={label}
-        data-index={index}
-        defaultValue={store.amount(index)}
+        value={text}
+        onChange={(event) => onChange(index, digitsOnly(event.currentTarget.value))}
       />
     </label>
   );

@@ -38,7 +38,8 @@ const resultButton = 'bet-result-ok';
 export async function submitBet(lines: readonly BetNumberModal[], total: number): Promise<void> {
   const wait = await showWait({ title: 'Wait', text: 'please Wait Bet is Processing', square: true });
   const outcome = await send(lines);
-  await wait.close();
+  // the outcome comes up as the wait starts closing, not after its closing animation
+  const closing = wait.close();
   if (outcome === 'placed') {
     let pressed = false;
     const dialog = await showAlert({
@@ -48,7 +49,7 @@ export async function submitBet(lines: readonly BetNumberModal[], total: number)
       cssClass: 'bet-result',
       buttons: [{ text: 'Ok', cssClass: resultButton, handler: () => void (pressed = true) }],
     });
-    await dialog.closed;
+    await Promise.all([dialog.closed, closing]);
     lowerStoredMoney(total);
     // closed by "Ok", not by a screen change that took every dialog away
     if (pressed) await navigation.pop();
@@ -61,7 +62,7 @@ export async function submitBet(lines: readonly BetNumberModal[], total: number)
     cssClass: 'bet-result',
     buttons: [{ text: 'Ok', cssClass: resultButton }],
   });
-  await dialog.closed;
+  await Promise.all([dialog.closed, closing]);
 }
 
 /** The boards' refusals before anything is sent: no buttons, closed by a tap outside. */
