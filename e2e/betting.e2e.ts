@@ -304,6 +304,31 @@ test('a board left for another page comes back empty; the hub shows the refreshe
   await expect(hub.getByTestId('OpenPlay')).toHaveCount(0);
 });
 
+test('a board takes its typing before the screen around it hears of it; Tab travels on', async ({
+  page,
+  standIn,
+}) => {
+  const hub = await openHub(page, standIn);
+  await page.evaluate(() => {
+    const heard: string[] = [];
+    Object.assign(window, { heard });
+    for (const type of ['keydown', 'keyup', 'input'])
+      document.body.addEventListener(type, (event) =>
+        heard.push(`${type} ${event instanceof KeyboardEvent ? event.key : ''}`),
+      );
+  });
+  const cell = hub.getByLabel('Jodi 00');
+  await cell.pressSequentially('4x2');
+  await expect(cell).toHaveValue('42');
+  await expect(hub.getByTestId('board-total')).toHaveText('42');
+  await cell.press('Tab');
+  await expect(hub.getByLabel('Ander 1')).toBeFocused();
+  expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual([
+    'keydown Tab',
+    'keyup Tab',
+  ]);
+});
+
 test('a board typed into while it slides in ends in its place', async ({ page, standIn }) => {
   const hub = await openHub(page, standIn);
   await hub.getByRole('button', { name: 'Open Play' }).click();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IonCheckbox } from '../../widgets/ionic/checkbox';
+import { TypingBoundary } from './TypingBoundary';
 
 interface FieldProps {
   onChange: (text: string) => void;
@@ -15,7 +16,7 @@ const digitsOnly = (typed: string) => typed.replace(/\D/g, '');
  * What `clean` keeps of a field's text (digits alone when not given), written back into the field
  * when something was dropped.
  */
-function keepInField(field: HTMLInputElement, clean: (typed: string) => string = digitsOnly): string {
+export function keepInField(field: HTMLInputElement, clean: (typed: string) => string = digitsOnly): string {
   const kept = clean(field.value);
   if (kept !== field.value) field.value = kept;
   return kept;
@@ -27,16 +28,17 @@ function keepInField(field: HTMLInputElement, clean: (typed: string) => string =
  */
 export function DigitsField({ onChange, label, maxLength, clean }: FieldProps) {
   return (
-    <input
-      onChange={(event) => onChange(keepInField(event.currentTarget, clean))}
-      className="board-field"
-      inputMode="numeric"
-      pattern="[0-9]*"
-      autoComplete="off"
-      placeholder={label}
-      aria-label={label}
-      maxLength={maxLength}
-    />
+    <TypingBoundary onInput={(field) => onChange(keepInField(field, clean))}>
+      <input
+        className="board-field"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        autoComplete="off"
+        placeholder={label}
+        aria-label={label}
+        maxLength={maxLength}
+      />
+    </TypingBoundary>
   );
 }
 

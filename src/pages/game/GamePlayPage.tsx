@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonButton } from '../../widgets/ionic/button';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/toolbar';
 import { arrowBack, walletOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { navigation } from '../../app/navigation';
 import { useScreenScope } from '../../app/screenScope';
 import type { GameResultModel } from '../../models/GameResultModel';
@@ -65,9 +65,35 @@ export function GamePlayPage({ market }: { market: GameResultModel }) {
     return () => observer.disconnect();
   }, []);
 
+  // The pager moves under a finger or by its buttons alone. A field focused out of view (Tab to a
+  // cell further down) makes the browser scroll every scroller around it, the pager too, and snap on
+  // to the next page: such a move is taken back before it is drawn.
+  const pager = useRef({ page: 0, target: null as number | null, finger: false, swiping: false });
   const slideTo = (page: number) => {
     const root = scroller.current;
-    root?.scrollTo({ left: page * root.clientWidth, behavior: 'smooth' });
+    if (!root) return;
+    pager.current.target = page;
+    root.scrollTo({ left: page * root.clientWidth, behavior: 'smooth' });
+  };
+  const onScroll = ({ currentTarget: root }: UIEvent<HTMLDivElement>) => {
+    const state = pager.current;
+    if (state.finger) state.swiping = true;
+    if (state.swiping || state.target !== null) return;
+    const rest = state.page * root.clientWidth;
+    if (Math.abs(root.scrollLeft - rest) > 1) root.scrollTo({ left: rest });
+  };
+  const onScrollEnd = ({ currentTarget: root }: UIEvent<HTMLDivElement>) => {
+    const state = pager.current;
+    // a field focused during a button's slide cuts it short: the slide still ends on its page
+    if (state.target !== null && Math.abs(root.scrollLeft - state.target * root.clientWidth) > 1) {
+      root.scrollTo({ left: state.target * root.clientWidth });
+    }
+    state.page = state.target ?? Math.round(root.scrollLeft / root.clientWidth);
+    state.target = null;
+    state.swiping = false;
+  };
+  const lift = () => {
+    pager.current.finger = false;
   };
 
   return (
@@ -97,7 +123,15 @@ export function GamePlayPage({ market }: { market: GameResultModel }) {
               </div>
             ))}
           </div>
-          <div className="game-pages" ref={scroller}>
+          <div
+            className="game-pages"
+            ref={scroller}
+            onScroll={onScroll}
+            onScrollEnd={onScrollEnd}
+            onTouchStart={() => (pager.current.finger = true)}
+            onTouchEnd={lift}
+            onTouchCancel={lift}
+          >
             {pages.map(({ label, Board }, i) => (
               <div className="game-page" key={label} data-page={i}>
                 {inView.has(i) && <Board market={market} />}

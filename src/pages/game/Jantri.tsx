@@ -5,10 +5,12 @@ import type { StoreValue } from '../../store/keys';
 import { useStored } from '../../store/useStored';
 import { showAlert } from '../../widgets/dialogs';
 import { betToPlace } from './betContext';
+import { keepInField } from './BetFields';
 import { BoardFooter } from './BoardFooter';
 import { JantriCell } from './JantriCell';
 import { jantriBoard } from './jantriBoard';
 import { showBoardAlert } from './submission';
+import { TypingBoundary } from './TypingBoundary';
 import { useBetFlow } from './useBetFlow';
 
 /** A stored limit as the note shows it: empty unless it is a number. */
@@ -25,13 +27,13 @@ export function Jantri({ market }: { market: GameResultModel }) {
   const minBid = useStored('my_min_bid');
   const maxBid = useStored('max_bid');
 
-  const onChange = useCallback(
-    (index: number, text: string) => {
-      for (const { index: over, cap } of board.set(index, text)) {
+  const onInput = useCallback(
+    (field: HTMLInputElement) => {
+      for (const { index: over, cap } of board.set(Number(field.dataset.index), keepInField(field))) {
         void showAlert({
           header: 'Error',
           message: capMessage(cap),
-          buttons: [{ text: 'OK', handler: () => void board.set(over, '') }],
+          buttons: [{ text: 'OK', handler: () => board.clear(over) }],
         });
       }
     },
@@ -50,17 +52,11 @@ export function Jantri({ market }: { market: GameResultModel }) {
       <p className="board-note">
         Note: (Min Bid {shownInt(minBid)} , Max Bid {shownInt(maxBid)})
       </p>
-      <div className="board-scroll jantri-grid">
+      <TypingBoundary className="board-scroll jantri-grid" onInput={onInput}>
         {board.cells.map((cell, index) => (
-          <JantriCell
-            key={index}
-            index={index}
-            cell={cell}
-            amount={board.amounts[index]!}
-            onChange={onChange}
-          />
+          <JantriCell key={index} index={index} cell={cell} cleared={board.cleared[index]!} />
         ))}
-      </div>
+      </TypingBoundary>
       <BoardFooter total={board.total} onPlaceBet={placeBet} />
       {sheet}
     </div>

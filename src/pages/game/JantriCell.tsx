@@ -5,15 +5,17 @@ import { useCell, type ReadonlyCell } from '../../store/cell';
 interface Props {
   index: number;
   cell: MyBoxGameDigit;
-  amount: ReadonlyCell<string>;
-  onChange: (index: number, text: string) => void;
+  /** how often the board has emptied this cell */
+  cleared: ReadonlyCell<number>;
 }
 
-const digitsOnly = (typed: string) => typed.replace(/\D/g, '');
-
-/** One amount cell, or a banner; a keystroke redraws its own cell alone. */
-export const JantriCell = memo(function JantriCell({ index, cell, amount, onChange }: Props) {
-  const text = useCell(amount);
+/**
+ * One amount cell, or a banner. The input keeps its own text and hands each keystroke to the board
+ * through its grid's typing boundary (it carries its cell's index), so typing redraws no cell; a
+ * cell the board empties is drawn again as a new, empty input.
+ */
+export const JantriCell = memo(function JantriCell({ index, cell, cleared }: Props) {
+  const clearings = useCell(cleared);
   if (cell.type === 'type_ander' || cell.type === 'type_bahar') {
     return <div className="jantri-banner">{cell.type === 'type_ander' ? 'Ander' : 'Bahar'}</div>;
   }
@@ -22,13 +24,13 @@ export const JantriCell = memo(function JantriCell({ index, cell, amount, onChan
     <label className="jantri-cell">
       <span className="jantri-number">{cell.number}</span>
       <input
+        key={clearings}
         className="board-input"
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="off"
         aria-label={label}
-        value={text}
-        onChange={(event) => onChange(index, digitsOnly(event.currentTarget.value))}
+        data-index={index}
       />
     </label>
   );

@@ -5,7 +5,7 @@ const index = (board: JantriBoard, type: string, number: string) =>
   board.cells.findIndex((c) => c.type === type && c.number === number);
 
 const typed = (board: JantriBoard) =>
-  board.amounts.flatMap((amount, i) => (amount.get() === '' ? [] : [[i, amount.get()]]));
+  board.cells.flatMap((_, i) => (board.amount(i) === '' ? [] : [[i, board.amount(i)]]));
 
 describe('Jantri board', () => {
   it('keeps a keystroke in its own cell and moves the total', () => {
@@ -40,7 +40,9 @@ describe('Jantri board', () => {
     // a cell left over its cap is reported again at the next change of any cell
     expect(board.set(bahar, '100')).toEqual([{ index: jodi, cap: 1000 }]);
     expect(board.total.get()).toBe(100);
-    expect(board.set(jodi, '')).toEqual([]);
+    board.clear(jodi);
+    expect(board.amount(jodi)).toBe('');
+    expect(board.cleared[jodi]!.get()).toBe(1);
     expect(board.set(bahar, '150')).toEqual([{ index: bahar, cap: 100 }]);
     expect(board.total.get()).toBe(0);
   });
