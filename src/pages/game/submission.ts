@@ -38,8 +38,7 @@ const resultButton = 'bet-result-ok';
 export async function submitBet(lines: readonly BetNumberModal[], total: number): Promise<void> {
   const wait = await showWait({ title: 'Wait', text: 'please Wait Bet is Processing', square: true });
   const outcome = await send(lines);
-  // the outcome comes up as the wait starts closing, not after its closing animation
-  const closing = wait.close();
+  await wait.close();
   if (outcome === 'placed') {
     let pressed = false;
     const dialog = await showAlert({
@@ -49,7 +48,7 @@ export async function submitBet(lines: readonly BetNumberModal[], total: number)
       cssClass: 'bet-result',
       buttons: [{ text: 'Ok', cssClass: resultButton, handler: () => void (pressed = true) }],
     });
-    await Promise.all([dialog.closed, closing]);
+    await dialog.closed;
     lowerStoredMoney(total);
     // closed by "Ok", not by a screen change that took every dialog away
     if (pressed) await navigation.pop();
@@ -62,7 +61,7 @@ export async function submitBet(lines: readonly BetNumberModal[], total: number)
     cssClass: 'bet-result',
     buttons: [{ text: 'Ok', cssClass: resultButton }],
   });
-  await Promise.all([dialog.closed, closing]);
+  await dialog.closed;
 }
 
 /** The boards' refusals before anything is sent: no buttons, closed by a tap outside. */
