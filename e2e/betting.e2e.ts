@@ -71,22 +71,23 @@ async function fillJantri(hub: Locator) {
   await expect(hub.getByTestId('board-total')).toHaveText('70');
 }
 
-test('a Jantri bet goes from the home screen to the lowered balance', async ({ page, standIn }) => {
+test('a Jantri bet goes from the home screen to the lowered balance', async ({ page, standIn }, testInfo) => {
   const hub = await openHub(page, standIn);
-  await page.screenshot({ path: '/tmp/shots/betting-hub.png' });
+  await page.screenshot({ path: testInfo.outputPath('betting-hub.png') });
   await fillJantri(hub);
-  await page.screenshot({ path: '/tmp/shots/betting-jantri.png' });
+  await page.screenshot({ path: testInfo.outputPath('betting-jantri.png') });
   await hub.getByTestId('place-bet').click();
   const sheet = page.getByTestId('BetReviewSheet');
   await expect(sheet.getByTestId('bet-review-lines')).toHaveText(/JODI\s*00\s*50\s*A\s*7\s*20/);
   await expect(sheet).toContainText('Total Bet Amount : 70');
   await expect(sheet).toContainText('Before Bet Wallet Amount :5000');
   await expect(sheet).toContainText('After Bet Wallet Amount :4930');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/shots/betting-review.png' });
+  // the sheet has risen once its buttons take taps
+  await expect(sheet.getByRole('button', { name: 'Cancel' })).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: testInfo.outputPath('betting-review.png') });
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toBeHidden();
-  await page.screenshot({ path: '/tmp/shots/betting-after-cancel.png' });
+  await page.screenshot({ path: testInfo.outputPath('betting-after-cancel.png') });
   await hub.getByTestId('place-bet').click();
   await submitAndConfirm(page);
 
@@ -101,7 +102,7 @@ test('a Jantri bet goes from the home screen to the lowered balance', async ({ p
   await expectNoOverlay(page);
 });
 
-test('an Open Play bet expands pairs, reverses and single digits', async ({ page, standIn }) => {
+test('an Open Play bet expands pairs, reverses and single digits', async ({ page, standIn }, testInfo) => {
   const hub = await openHub(page, standIn);
   await hub.getByRole('button', { name: 'Open Play' }).click();
   const board = hub.getByTestId('OpenPlay');
@@ -113,7 +114,7 @@ test('an Open Play bet expands pairs, reverses and single digits', async ({ page
   await board.getByLabel('Enter Amount').nth(1).fill('5');
   await expect(board.getByTestId('entered-bets').locator('li')).toHaveText([/^12=10/, /^21=10/, /^AB3=5/]);
   await expect(board.getByTestId('board-total')).toHaveText('30');
-  await page.screenshot({ path: '/tmp/shots/betting-openplay.png' });
+  await page.screenshot({ path: testInfo.outputPath('betting-openplay.png') });
   await board.getByTestId('place-bet').click();
   await submitAndConfirm(page);
   expect(await serverMoney(standIn)).toBe(4970);
@@ -126,7 +127,10 @@ test('an Open Play bet expands pairs, reverses and single digits', async ({ page
   await expect.poll(async () => (await storedValues(page)).money).toBe('4970');
 });
 
-test('a Cross bet crosses the digits, without doubles under Joda Cut', async ({ page, standIn }) => {
+test('a Cross bet crosses the digits, without doubles under Joda Cut', async ({
+  page,
+  standIn,
+}, testInfo) => {
   const hub = await openHub(page, standIn);
   await hub.getByRole('button', { name: 'Cross' }).click();
   const board = hub.getByTestId('CrossPage');
@@ -138,7 +142,7 @@ test('a Cross bet crosses the digits, without doubles under Joda Cut', async ({ 
   await board.getByRole('checkbox', { name: 'Joda Cut' }).click();
   await expect(board.getByTestId('entered-bets').locator('li')).toHaveCount(6);
   await expect(board.getByTestId('board-total')).toHaveText('30');
-  await page.screenshot({ path: '/tmp/shots/betting-cross.png' });
+  await page.screenshot({ path: testInfo.outputPath('betting-cross.png') });
   // a removed entry lowers the total at once
   await board.getByRole('button', { name: 'Remove 12' }).click();
   await expect(board.getByTestId('board-total')).toHaveText('25');
@@ -300,6 +304,31 @@ test('a board left for another page comes back empty; the hub shows the refreshe
   await expect(hub.getByTestId('OpenPlay')).toHaveCount(0);
 });
 
+test('a board takes its typing before the screen around it hears of it; Tab travels on', async ({
+  page,
+  standIn,
+}) => {
+  const hub = await openHub(page, standIn);
+  await page.evaluate(() => {
+    const heard: string[] = [];
+    Object.assign(window, { heard });
+    for (const type of ['keydown', 'keyup', 'input'])
+      document.body.addEventListener(type, (event) =>
+        heard.push(`${type} ${event instanceof KeyboardEvent ? event.key : ''}`),
+      );
+  });
+  const cell = hub.getByLabel('Jodi 00');
+  await cell.pressSequentially('4x2');
+  await expect(cell).toHaveValue('42');
+  await expect(hub.getByTestId('board-total')).toHaveText('42');
+  await cell.press('Tab');
+  await expect(hub.getByLabel('Ander 1')).toBeFocused();
+  expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual([
+    'keydown Tab',
+    'keyup Tab',
+  ]);
+});
+
 test('a board typed into while it slides in ends in its place', async ({ page, standIn }) => {
   const hub = await openHub(page, standIn);
   await hub.getByRole('button', { name: 'Open Play' }).click();
@@ -309,10 +338,19 @@ test('a board typed into while it slides in ends in its place', async ({ page, s
   await board.getByLabel('Enter Amount').first().fill('10');
   await board.getByLabel('Enter Number').nth(1).fill('37');
   await board.getByLabel('Enter Amount').nth(1).fill('20');
-  // the board passed over is discarded once the slide has ended
+  // the board passed over is discarded once the slide has ended, which stands on Open Play's page
   await expect(hub.getByTestId('Jantri')).toHaveCount(0);
-  await expect(hub.locator('.game-pages')).toHaveJSProperty('scrollLeft', 0);
+  const pages = hub.locator('.game-pages');
+  const width = await pages.evaluate((element) => element.clientWidth);
+  await expect(pages).toHaveJSProperty('scrollLeft', width);
   expect((await board.boundingBox())?.x).toBe(0);
+  await expect(board.getByLabel('Enter Amount').nth(1)).toHaveValue('20');
+  await expect(board.getByTestId('entered-bets').locator('li')).toHaveText([
+    /^12=10/,
+    /^34=10/,
+    /^AB3=20/,
+    /^AB7=20/,
+  ]);
 });
 
 test.describe('in the last twenty minutes before the close', () => {

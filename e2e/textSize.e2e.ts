@@ -57,10 +57,8 @@ async function brokenLayout(page: Page, screen: string): Promise<string[]> {
     const found: string[] = [];
     for (const element of root.querySelectorAll<HTMLElement>('*')) {
       if (element.closest('.marquee, input, textarea, ion-input, ion-textarea')) continue;
-      if (
-        element.matches('.swiper, .swiper-wrapper') ||
-        element.closest('.swiper-slide:not(.swiper-slide-active)')
-      )
+      const hubPage = element.closest('.game-page');
+      if (element.matches('.game-pages') || (hubPage && Math.abs(hubPage.getBoundingClientRect().left) > 1))
         continue;
       const rect = element.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;

@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonCheckbox } from '../../widgets/ionic/checkbox';
-import { keepInField, useFieldTyping } from './useFieldTyping';
+import { TypingBoundary } from './TypingBoundary';
 
 interface FieldProps {
   onChange: (text: string) => void;
@@ -10,24 +10,35 @@ interface FieldProps {
   clean?: (typed: string) => string;
 }
 
+const digitsOnly = (typed: string) => typed.replace(/\D/g, '');
+
+/**
+ * What `clean` keeps of a field's text (digits alone when not given), written back into the field
+ * when something was dropped.
+ */
+export function keepInField(field: HTMLInputElement, clean: (typed: string) => string = digitsOnly): string {
+  const kept = clean(field.value);
+  if (kept !== field.value) field.value = kept;
+  return kept;
+}
+
 /**
  * A digits-only field with a number keyboard; the hint doubles as its accessible name. The input
  * keeps its own text, so typing redraws nothing of the board's fields.
  */
 export function DigitsField({ onChange, label, maxLength, clean }: FieldProps) {
-  const field = useRef<HTMLInputElement>(null);
-  useFieldTyping(field, (input) => onChange(keepInField(input, clean)));
   return (
-    <input
-      ref={field}
-      className="board-field"
-      inputMode="numeric"
-      pattern="[0-9]*"
-      autoComplete="off"
-      placeholder={label}
-      aria-label={label}
-      maxLength={maxLength}
-    />
+    <TypingBoundary onInput={(field) => onChange(keepInField(field, clean))}>
+      <input
+        className="board-field"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        autoComplete="off"
+        placeholder={label}
+        aria-label={label}
+        maxLength={maxLength}
+      />
+    </TypingBoundary>
   );
 }
 

@@ -1,31 +1,15 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo } from 'react';
+import { useCell, type ReadonlyCell } from '../../store/cell';
 import { GradientButton } from '../../widgets/GradientButton';
 
-/** The running total of a board's store. */
-interface Total {
-  subscribe: (listener: () => void) => () => void;
-  get: () => number;
-}
-
 interface Props {
-  total: Total;
+  total: ReadonlyCell<number>;
   onPlaceBet: () => void;
 }
 
-/**
- * The total, written into its element as the store changes: a keystroke changes one text and draws
- * no component at all.
- */
-function TotalAmount({ total }: { total: Total }) {
-  const shown = useRef<HTMLElement>(null);
-  useLayoutEffect(() => {
-    const show = () => {
-      if (shown.current) shown.current.textContent = String(total.get());
-    };
-    show();
-    return total.subscribe(show);
-  }, [total]);
-  return <strong data-testid="board-total" ref={shown} />;
+/** The running total: the one piece of the footer a keystroke redraws. */
+function TotalAmount({ total }: { total: ReadonlyCell<number> }) {
+  return <strong data-testid="board-total">{useCell(total)}</strong>;
 }
 
 /** The boards' bottom row: the running total on the left, "Place Bet" on the right. */

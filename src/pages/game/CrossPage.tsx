@@ -4,7 +4,7 @@ import { crossDigits, crossMaxDigits, crossSetValues } from '../../rules/cross';
 import { betToPlace } from './betContext';
 import { DigitsField, RoundToggle } from './BetFields';
 import { BetRow, EntryBoard } from './EntryBoard';
-import { EntriesStore } from './entriesStore';
+import { entriesBoard } from './entriesBoard';
 import { showBoardAlert } from './submission';
 import { useBetFlow } from './useBetFlow';
 
@@ -19,31 +19,31 @@ const build = (input: CrossInput) => crossSetValues(input.digits, input.amount, 
 
 /** Every jodi formed from a set of distinct digits, optionally without the doubles. */
 export function CrossPage({ market }: { market: GameResultModel }) {
-  const store = useMemo(() => new EntriesStore(start, build), []);
+  const board = useMemo(() => entriesBoard(start, build), []);
   const { openReview, sheet } = useBetFlow(market.gameName ?? '');
 
   const placeBet = useCallback(() => {
-    const bet = betToPlace(store.snapshot().entries, market, 'Insuficiant Fund');
+    const bet = betToPlace(board.list.get().entries, market, 'Insuficiant Fund');
     if (!bet) return;
     if (bet.total < bet.minBid) {
       return void showBoardAlert(`Please select at least one number min ${bet.minBid} point`);
     }
     openReview(bet.lines, bet.total);
-  }, [store, market, openReview]);
+  }, [board, market, openReview]);
 
   return (
-    <EntryBoard testId="CrossPage" store={store} onPlaceBet={placeBet} sheet={sheet}>
-      <BetRow onAmount={(amount) => store.update({ amount })}>
+    <EntryBoard testId="CrossPage" board={board} onPlaceBet={placeBet} sheet={sheet}>
+      <BetRow onAmount={(amount) => board.update({ amount })}>
         <DigitsField
           label="Enter Number"
           maxLength={crossMaxDigits}
           clean={crossDigits}
-          onChange={(digits) => store.update({ digits })}
+          onChange={(digits) => board.update({ digits })}
         />
         <RoundToggle
           lines={['Joda', 'Cut']}
           checked={start.jodaCut}
-          onChange={(jodaCut) => store.update({ jodaCut })}
+          onChange={(jodaCut) => board.update({ jodaCut })}
         />
       </BetRow>
     </EntryBoard>

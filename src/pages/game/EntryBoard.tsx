@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { DigitsField } from './BetFields';
 import { BoardFooter } from './BoardFooter';
 import { EnteredBets } from './EnteredBets';
-import type { EntriesSource } from './entriesStore';
+import type { EntriesBoard } from './entriesBoard';
 
 /** One input row: the number box with its toggles, "=", then the row's amount field. */
 export function BetRow({ children, onAmount }: { children: ReactNode; onAmount: (text: string) => void }) {
@@ -21,21 +21,21 @@ interface Props {
   testId: string;
   /** the board's input rows */
   children: ReactNode;
-  store: EntriesSource;
+  board: EntriesBoard<object>;
   onPlaceBet: () => void;
   /** the board's review sheet */
   sheet: ReactNode;
 }
 
 /** A board of typed numbers: its input rows, the entered bets below them, and the footer. */
-export function EntryBoard({ testId, children, store, onPlaceBet, sheet }: Props) {
+export function EntryBoard({ testId, children, board, onPlaceBet, sheet }: Props) {
   return (
     <div className="board" data-testid={testId}>
       <div className="board-inputs">{children}</div>
       <div className="board-scroll">
-        <EnteredBets store={store} />
+        <EnteredBets board={board} />
       </div>
-      <BoardFooter total={store.totals} onPlaceBet={onPlaceBet} />
+      <BoardFooter total={board.total} onPlaceBet={onPlaceBet} />
       {sheet}
     </div>
   );

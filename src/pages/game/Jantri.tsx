@@ -1,62 +1,63 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { GameResultModel } from '../../models/GameResultModel';
 import { inClosingWindow, capMessage } from '../../rules/closingWindow';
-import { deviceStore } from '../../store';
+import type { StoreValue } from '../../store/keys';
+import { useStored } from '../../store/useStored';
 import { showAlert } from '../../widgets/dialogs';
 import { betToPlace } from './betContext';
+import { keepInField } from './BetFields';
 import { BoardFooter } from './BoardFooter';
 import { JantriCell } from './JantriCell';
-import { JantriStore } from './jantriStore';
+import { jantriBoard } from './jantriBoard';
 import { showBoardAlert } from './submission';
+import { TypingBoundary } from './TypingBoundary';
 import { useBetFlow } from './useBetFlow';
-import { keepInField, useFieldTyping } from './useFieldTyping';
+
+/** A stored limit as the note shows it: empty unless it is a number. */
+const shownInt = (value: StoreValue) => (typeof value === 'number' ? String(value) : '');
 
 /** The grid of every jodi and the Ander and Bahar digits, with per-cell caps near the close. */
 export function Jantri({ market }: { market: GameResultModel }) {
   // the closing window is decided once, when the board is created
-  const store = useMemo(
-    () => new JantriStore(inClosingWindow(market, new Date()), Number(market.id ?? '')),
+  const board = useMemo(
+    () => jantriBoard(inClosingWindow(market, new Date()), Number(market.id ?? '')),
     [market],
   );
   const { openReview, sheet } = useBetFlow(market.gameName ?? '');
+  const minBid = useStored('my_min_bid');
+  const maxBid = useStored('max_bid');
 
-  const onChange = useCallback(
-    (index: number, text: string) => {
-      for (const { index: over, cap } of store.set(index, text)) {
+  const onInput = useCallback(
+    (field: HTMLInputElement) => {
+      for (const { index: over, cap } of board.set(Number(field.dataset.index), keepInField(field))) {
         void showAlert({
           header: 'Error',
           message: capMessage(cap),
-          buttons: [{ text: 'OK', handler: () => void store.set(over, '') }],
+          buttons: [{ text: 'OK', handler: () => board.clear(over) }],
         });
       }
     },
-    [store],
+    [board],
   );
 
-  const grid = useRef<HTMLDivElement>(null);
-  useFieldTyping(grid, (field) => onChange(Number(field.dataset.index), keepInField(field)));
-
-  const total = useMemo(() => ({ subscribe: store.subscribeTotal, get: store.totalAmount }), [store]);
-
   const placeBet = useCallback(() => {
-    const bet = betToPlace(store.entries(), market, 'Insufficient Fund');
+    const bet = betToPlace(board.entries(), market, 'Insufficient Fund');
     if (!bet) return;
     if (bet.total < bet.minBid) return void showBoardAlert(`Please play atleast one bit with ${bet.minBid}`);
     openReview(bet.lines, bet.total);
-  }, [market, store, openReview]);
+  }, [market, board, openReview]);
 
   return (
     <div className="board" data-testid="Jantri">
       <p className="board-note">
-        Note: (Min Bid {String(deviceStore.int('my_min_bid') ?? '')} , Max Bid{' '}
-        {String(deviceStore.int('max_bid') ?? '')})
+        Note: (Min Bid {shownInt(minBid)} , Max Bid {shownInt(maxBid)})
       </p>
-      <div className="board-scroll jantri-grid" ref={grid}>
-        {store.cells.map((cell, index) => (
-          <JantriCell key={index} store={store} index={index} cell={cell} />
+      <TypingBoundary className="board-scroll jantri-grid" onInput={onInput}>
+        {board.cells.map((cell, index) => (
+          <JantriCell key={index} index={index} cell={cell} cleared={board.cleared[index]!} />
         ))}
-      </div>
-      <BoardFooter total={total} onPlaceBet={placeBet} />
+      </TypingBoundary>
+      <BoardFooter total={board.total} onPlaceBet={placeBet} />
       {sheet}
     </div>
   );

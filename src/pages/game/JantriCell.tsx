@@ -1,28 +1,21 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import type { MyBoxGameDigit } from '../../rules/jantriCells';
-import type { JantriStore } from './jantriStore';
+import { useCell, type ReadonlyCell } from '../../store/cell';
 
 interface Props {
-  store: JantriStore;
   index: number;
   cell: MyBoxGameDigit;
+  /** how often the board has emptied this cell */
+  cleared: ReadonlyCell<number>;
 }
 
 /**
- * One amount cell. The input keeps its own text and the cell never redraws: the board hands each
- * keystroke to the store (the input carries its cell's index), and a change the store makes itself
- * (a capped cell emptied) is written into the input.
+ * One amount cell, or a banner. The input keeps its own text and hands each keystroke to the board
+ * through its grid's typing boundary (it carries its cell's index), so typing redraws no cell; a
+ * cell the board empties is drawn again as a new, empty input.
  */
-export const JantriCell = memo(function JantriCell({ store, index, cell }: Props) {
-  const input = useRef<HTMLInputElement>(null);
-  useEffect(
-    () =>
-      store.subscribeCell(index, () => {
-        const field = input.current;
-        if (field && field.value !== store.amount(index)) field.value = store.amount(index);
-      }),
-    [store, index],
-  );
+export const JantriCell = memo(function JantriCell({ index, cell, cleared }: Props) {
+  const clearings = useCell(cleared);
   if (cell.type === 'type_ander' || cell.type === 'type_bahar') {
     return <div className="jantri-banner">{cell.type === 'type_ander' ? 'Ander' : 'Bahar'}</div>;
   }
@@ -31,14 +24,13 @@ export const JantriCell = memo(function JantriCell({ store, index, cell }: Props
     <label className="jantri-cell">
       <span className="jantri-number">{cell.number}</span>
       <input
-        ref={input}
+        key={clearings}
         className="board-input"
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="off"
         aria-label={label}
         data-index={index}
-        defaultValue={store.amount(index)}
       />
     </label>
   );

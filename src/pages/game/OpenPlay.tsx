@@ -4,7 +4,7 @@ import { openPlaySetValues, type OpenPlayInput } from '../../rules/openPlay';
 import { betToPlace } from './betContext';
 import { DigitsField, RoundToggle } from './BetFields';
 import { BetRow, EntryBoard } from './EntryBoard';
-import { EntriesStore } from './entriesStore';
+import { entriesBoard } from './entriesBoard';
 import { showBoardAlert } from './submission';
 import { useBetFlow } from './useBetFlow';
 
@@ -20,24 +20,24 @@ const start: OpenPlayInput = {
 
 /** Typed numbers: jodi pairs (with their reverses under With Plat) and single Ander/Bahar digits. */
 export function OpenPlay({ market }: { market: GameResultModel }) {
-  const store = useMemo(() => new EntriesStore(start, openPlaySetValues), []);
+  const board = useMemo(() => entriesBoard(start, openPlaySetValues), []);
   const { openReview, sheet } = useBetFlow(market.gameName ?? '');
   const change = useCallback(
     <K extends keyof OpenPlayInput>(key: K) =>
       (value: OpenPlayInput[K]) =>
-        store.update({ [key]: value }),
-    [store],
+        board.update({ [key]: value }),
+    [board],
   );
 
   const placeBet = useCallback(() => {
-    const bet = betToPlace(store.snapshot().entries, market, 'Insuficiant Fund');
+    const bet = betToPlace(board.list.get().entries, market, 'Insuficiant Fund');
     if (!bet) return;
     if (bet.lines.length === 0) return void showBoardAlert(`Please play atleast one bit with ${bet.minBid}`);
     openReview(bet.lines, bet.total);
-  }, [store, market, openReview]);
+  }, [board, market, openReview]);
 
   return (
-    <EntryBoard testId="OpenPlay" store={store} onPlaceBet={placeBet} sheet={sheet}>
+    <EntryBoard testId="OpenPlay" board={board} onPlaceBet={placeBet} sheet={sheet}>
       <BetRow onAmount={change('jodiAmount')}>
         <DigitsField label="Enter Number" onChange={change('jodiNumbers')} />
         <RoundToggle lines={['With', 'Plat']} checked={start.withPlat} onChange={change('withPlat')} />

@@ -8,13 +8,9 @@ import { RemoteGameResultService } from '../../services/RemoteGameResultService'
  * played. Resolves true when the server refused play (the hub must close). A check that cannot
  * finish stops quietly and leaves the hub open.
  */
-export async function marketRefused(
-  market: GameResultModel,
-  onBalance: () => void,
-  signal: AbortSignal,
-): Promise<boolean> {
+export async function marketRefused(market: GameResultModel, signal: AbortSignal): Promise<boolean> {
   try {
-    if (await refreshStoredBalance(signal)) onBalance();
+    await refreshStoredBalance(signal);
     const service = new RemoteGameResultService(signal);
     if (!/^\d+$/.test(market.id ?? '')) throw new Error(`market id is not a number: ${market.id ?? ''}`);
     const condition = await service.checkPlayCondtion(Number(market.id));

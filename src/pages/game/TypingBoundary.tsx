@@ -1,0 +1,88 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+
+// The events one key press raises in a field that React listens for at its root (the moved caret's
+// selectionchange too). React would handle each of them, walking from the field up the whole
+// screen's tree, although only the board acts on them. The fields of a boundary are looked up at the
+// document, before the events reach React, and the events end there; what a key does to the field's
+// text and caret is the browser's default and still happens. Keys that move focus or close things
+// (Tab, arrows, Enter, Escape) travel on as usual.
+// Held for the benchmark's "Jantri keystroke: script time" and "Open Play / Cross rebuild" figures:
+// with React handling these events the boards' script per key was several times the plain floors'.
+const typingEvents = ['keydown', 'keypress', 'keyup', 'textInput', 'input', 'selectionchange'] as const;
+
+type OnInput = (field: HTMLInputElement) => void;
+
+/** The boundaries' elements, each with its handler of the latest render. */
+const boundaries = new WeakMap<Element, { current: OnInput }>();
+let listening = 0;
+
+const typingKey = (event: Event) =>
+  !(event instanceof KeyboardEvent) ||
+  event.key.length === 1 ||
+  event.key === 'Backspace' ||
+  event.key === 'Delete';
+
+// The events of one key all reach the same field: its boundary is looked up once, not for each of
+// them. Weakly held, so a field that is gone leaves nothing behind; emptied whenever a boundary comes
+// or goes.
+let boundaryOfField = new WeakMap<Element, { current: OnInput } | null>();
+
+function handlerOf(target: EventTarget | null): { current: OnInput } | null {
+  if (!(target instanceof Element)) return null;
+  let handler = boundaryOfField.get(target);
+  if (handler === undefined) {
+    const boundary = target.closest('.typing-boundary');
+    handler = (boundary && boundaries.get(boundary)) ?? null;
+    boundaryOfField.set(target, handler);
+  }
+  return handler;
+}
+
+function takeTyping(event: Event): void {
+  const target = event.target;
+  const handler = handlerOf(target);
+  if (!handler || !typingKey(event)) return;
+  event.stopPropagation();
+  if (event.type === 'input' && target instanceof HTMLInputElement) handler.current(target);
+}
+
+function listen(add: boolean): void {
+  for (const type of typingEvents) {
+    if (add) document.addEventListener(type, takeTyping, true);
+    else document.removeEventListener(type, takeTyping, true);
+  }
+}
+
+interface Props {
+  /** each edit of a field inside, with the field */
+  onInput: OnInput;
+  /** the element's classes; without them it lays out as if it were not there */
+  className?: string;
+  children: ReactNode;
+}
+
+/** Stops the typing events of the fields inside it before React sees them, handing each edit to `onInput`. */
+export function TypingBoundary({ onInput, className, children }: Props) {
+  const element = useRef<HTMLDivElement>(null);
+  const handler = useRef(onInput);
+  useEffect(() => {
+    handler.current = onInput;
+  });
+  useEffect(() => {
+    const boundary = element.current;
+    if (!boundary) return;
+    if (listening++ === 0) listen(true);
+    boundaries.set(boundary, handler);
+    boundaryOfField = new WeakMap();
+    return () => {
+      boundaries.delete(boundary);
+      boundaryOfField = new WeakMap();
+      if (--listening === 0) listen(false);
+    };
+  }, []);
+  return (
+    <div ref={element} className={className ? `typing-boundary ${className}` : 'typing-boundary bare'}>
+      {children}
+    </div>
+  );
+}
