@@ -53,9 +53,12 @@ export function HomePage() {
     };
   }, [home]);
 
-  /** Menu navigation: the menu closes first, then the screen or the chat opens. */
+  /**
+   * Menu navigation: the menu starts to close, then the screen or the chat opens; the new screen's
+   * entrance runs beside the menu's exit instead of after it.
+   */
   const goTO = useCallback(async (open: () => unknown) => {
-    await menu.current?.close();
+    void menu.current?.close();
     open();
   }, []);
 
