@@ -1,5 +1,5 @@
 import { IonNav } from '@ionic/react';
-import type { NavOptions } from '@ionic/core/components';
+import { mdTransitionAnimation, type NavOptions } from '@ionic/core/components';
 import { useCallback, type ReactElement } from 'react';
 import { log } from '../log';
 import { dismissAllOverlays } from '../widgets/dialogs';
@@ -40,11 +40,10 @@ class StackNavigator {
     return new Promise<R | undefined>((resolve) => {
       void this.serial(async (nav) => {
         this.results.push(resolve as (result: unknown) => void);
-        await nav.push(
-          screen,
-          undefined,
-          options.animationBuilder ? { animationBuilder: options.animationBuilder } : {},
-        );
+        // Ionic's own slide, given here so the first push does not wait for Ionic to load it
+        await nav.push(screen, undefined, {
+          animationBuilder: options.animationBuilder ?? mdTransitionAnimation,
+        });
       });
     });
   }
@@ -72,9 +71,9 @@ class StackNavigator {
   /** Replaces every screen and every dialog with one screen; going back cannot return past it. */
   replaceAll(screen: Screen): Promise<void> {
     return this.serial(async (nav) => {
-      await dismissAllOverlays();
       for (const resolve of this.results.splice(0)) resolve(undefined);
-      await nav.setRoot(screen);
+      // the dialogs start to close first; the new screen's entrance runs beside their exits
+      await Promise.all([dismissAllOverlays(), nav.setRoot(screen)]);
     }).then(() => undefined);
   }
 

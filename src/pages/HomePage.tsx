@@ -1,9 +1,22 @@
 import { IonContent, IonPage, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../widgets/ionic/refresher';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { openBidHistory } from '../app/destinations/betting';
-import { openAccount, openGameChart, openGameRate, openTerms, openTimeTable } from '../app/destinations/info';
-import { openAddFund, openFunds, openTransactionHistory, openWithdrawal } from '../app/destinations/wallet';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { openBidHistory, warmBidHistory } from '../app/destinations/betting';
+import {
+  openAccount,
+  openGameChart,
+  openGameRate,
+  openTerms,
+  openTimeTable,
+  warmInfoScreens,
+} from '../app/destinations/info';
+import {
+  openAddFund,
+  openFunds,
+  openTransactionHistory,
+  openWithdrawal,
+  warmTransactionHistory,
+} from '../app/destinations/wallet';
 import { useScreenScope } from '../app/screenScope';
 import { logOut } from '../app/session';
 import { platform } from '../platform';
@@ -16,6 +29,13 @@ import { NoticeLine } from './home/NoticeLine';
 import { SideMenu, type MenuAction } from './home/SideMenu';
 import { TopBar } from './home/TopBar';
 import './home/home.css';
+
+/** The screens of the side menu, loaded when it starts to open: the player is about to pick one. */
+function warmMenuScreens(): void {
+  warmBidHistory();
+  warmTransactionHistory();
+  warmInfoScreens();
+}
 
 /**
  * The markets home screen. It draws once; each reply redraws only the piece that shows it (see
@@ -31,7 +51,8 @@ export function HomePage() {
   const menuId = `home-menu-${ids}`;
   const contentId = `home-main-${ids}`;
 
-  useEffect(() => home.open(), [home]);
+  // the market request goes out before the screen's first paint, which it need not wait for
+  useLayoutEffect(() => home.open(), [home]);
 
   useEffect(() => {
     // The navigation raises its lifecycle events on the view element around the page. Coming back
@@ -126,7 +147,14 @@ export function HomePage() {
 
   return (
     <IonPage data-testid="HomePage" ref={page}>
-      <SideMenu home={home} menuId={menuId} contentId={contentId} menuRef={menu} onAction={onMenuAction} />
+      <SideMenu
+        home={home}
+        menuId={menuId}
+        contentId={contentId}
+        menuRef={menu}
+        onAction={onMenuAction}
+        onWillOpen={warmMenuScreens}
+      />
       <div className="ion-page home-main" id={contentId}>
         <TopBar home={home} onMenu={() => void menu.current?.open()} />
         <IonContent className="home-content">

@@ -2,12 +2,14 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '../app/afterPaint';
 import { pushLazy } from '../app/lazy';
-import { goAfterLogin } from '../app/screens';
+import { goAfterLogin, warmRootScreen } from '../app/screens';
+import { warm } from '../app/warm';
 import { slideIn } from '../app/transitions';
 import { EMPTY_FIELD } from '../rules/registration';
 import { loadRemoteGameResultService } from '../services/loaders';
 import { deviceStore } from '../store';
 import { showAlert } from '../widgets/dialogs';
+import { defineModalElement, defineSpinnerElement } from '../widgets/overlayElements';
 import { PasswordSubmit } from './signin/PasswordSubmit';
 import { SignInButton } from './signin/SignInButton';
 import { SignInField } from './signin/SignInField';
@@ -34,28 +36,40 @@ export function LoginPage() {
   const pushToken = usePushToken('no');
   const busy = useRef(false);
 
-  useEffect(() => afterNextPaint(() => void refreshAdminContact()), []);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        void refreshAdminContact();
+        // what the login button needs, loaded while the player types: the wait dialog, the service
+        // and the home screen
+        warm(defineModalElement, defineSpinnerElement, loadRemoteGameResultService);
+        warmRootScreen('HomePage');
+      }),
+    [],
+  );
 
   async function login(): Promise<void> {
     const found = { username: emptyCheck(username), password: emptyCheck(password) };
     setErrors(found);
     if (found.username || found.password || busy.current) return;
     busy.current = true;
-    const accepted = await sendUnderWait(
+    const { answer: accepted, closed } = await sendUnderWait(
       { title: 'Please Wait', text: 'Loading......' },
       async () =>
         new (await loadRemoteGameResultService())().logincheck2(username, password, pushToken.current),
       'login failed',
     );
+    const goesHome = accepted === true && deviceStore.bool('active') === true;
+    // the home screen comes in while the wait dialog goes; a message waits until it has gone
+    if (goesHome) void goAfterLogin();
+    await closed;
     busy.current = false;
-    if (accepted === null) return;
-    if (!accepted) {
-      void showAlert({ header: 'Alert', message: 'Please Check Username or Password' });
-    } else if (deviceStore.bool('active') === true) {
-      void goAfterLogin();
-    } else {
-      void showAlert({ header: 'Alert', message: 'Your Account is suspended please contact admin' });
-    }
+    if (accepted === null || goesHome) return;
+    void showAlert(
+      accepted
+        ? { header: 'Alert', message: 'Your Account is suspended please contact admin' }
+        : { header: 'Alert', message: 'Please Check Username or Password' },
+    );
   }
 
   return (

@@ -74,7 +74,7 @@ export function SignUPFinalPage() {
       return;
     }
     busy.current = true;
-    const created = await sendUnderWait(
+    const { answer: created, closed } = await sendUnderWait(
       { title: 'Register', text: 'Please Wait...' },
       async () =>
         new (await loadRemoteGameResultService())().createNewUserRef(
@@ -86,6 +86,7 @@ export function SignUPFinalPage() {
         ),
       'registration failed',
     );
+    await closed;
     busy.current = false;
     // a player who went back meanwhile is told nothing here; a new account is signed in all the same
     if (created === null || !scope.open) return;
