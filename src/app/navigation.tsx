@@ -1,5 +1,5 @@
 import { IonNav } from '@ionic/react';
-import { mdTransitionAnimation, type NavOptions } from '@ionic/core/components';
+import type { NavOptions } from '@ionic/core/components';
 import { useCallback, type ReactElement } from 'react';
 import { log } from '../log';
 import { dismissAllOverlays } from '../widgets/dialogs';
@@ -40,10 +40,11 @@ class StackNavigator {
     return new Promise<R | undefined>((resolve) => {
       void this.serial(async (nav) => {
         this.results.push(resolve as (result: unknown) => void);
-        // Ionic's own slide, given here so the first push does not wait for Ionic to load it
-        await nav.push(screen, undefined, {
-          animationBuilder: options.animationBuilder ?? mdTransitionAnimation,
-        });
+        await nav.push(
+          screen,
+          undefined,
+          options.animationBuilder ? { animationBuilder: options.animationBuilder } : {},
+        );
       });
     });
   }

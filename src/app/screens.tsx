@@ -2,7 +2,6 @@ import { deviceStore } from '../store';
 import { pushLazy, replaceAllLazy } from './lazy';
 import type { Screen } from './navigation';
 import { postLoginScreen, type RootScreen } from './rootChoice';
-import { warm } from './warm';
 
 const loaders: Record<RootScreen, () => Promise<Screen>> = {
   LoginPage: async () => {
@@ -21,9 +20,6 @@ const loaders: Record<RootScreen, () => Promise<Screen>> = {
 
 /** A root screen, its module loaded on first use. */
 export const loadRootScreen = (name: RootScreen): Promise<Screen> => loaders[name]();
-
-/** Loads a root screen's module ahead of its opening. */
-export const warmRootScreen = (name: RootScreen) => warm(loaders[name]);
 
 /** Opens a root screen on top of the current screens. */
 export const pushRootScreen = (name: RootScreen) => pushLazy(loaders[name]);

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../widgets/ionic/refresher';
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { openBidHistory, warmBidHistory } from '../app/destinations/betting';
 import {
   openAccount,
@@ -51,8 +51,7 @@ export function HomePage() {
   const menuId = `home-menu-${ids}`;
   const contentId = `home-main-${ids}`;
 
-  // the market request goes out before the screen's first paint, which it need not wait for
-  useLayoutEffect(() => home.open(), [home]);
+  useEffect(() => home.open(), [home]);
 
   useEffect(() => {
     // The navigation raises its lifecycle events on the view element around the page. Coming back

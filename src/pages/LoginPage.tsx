@@ -2,14 +2,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '../app/afterPaint';
 import { pushLazy } from '../app/lazy';
-import { goAfterLogin, warmRootScreen } from '../app/screens';
-import { warm } from '../app/warm';
+import { goAfterLogin } from '../app/screens';
 import { slideIn } from '../app/transitions';
 import { EMPTY_FIELD } from '../rules/registration';
 import { loadRemoteGameResultService } from '../services/loaders';
 import { deviceStore } from '../store';
 import { showAlert } from '../widgets/dialogs';
-import { defineModalElement, defineSpinnerElement } from '../widgets/overlayElements';
 import { PasswordSubmit } from './signin/PasswordSubmit';
 import { SignInButton } from './signin/SignInButton';
 import { SignInField } from './signin/SignInField';
@@ -40,10 +38,9 @@ export function LoginPage() {
     () =>
       afterNextPaint(() => {
         void refreshAdminContact();
-        // what the login button needs, loaded while the player types: the wait dialog, the service
-        // and the home screen
-        warm(defineModalElement, defineSpinnerElement, loadRemoteGameResultService);
-        warmRootScreen('HomePage');
+        // what the login button needs, from a chunk of its own so the first screen's files stay as
+        // small; what it cannot load now, the button loads (and reports) when pressed
+        import('./signin/warmUp').catch(() => undefined);
       }),
     [],
   );
@@ -53,23 +50,21 @@ export function LoginPage() {
     setErrors(found);
     if (found.username || found.password || busy.current) return;
     busy.current = true;
-    const { answer: accepted, closed } = await sendUnderWait(
+    const accepted = await sendUnderWait(
       { title: 'Please Wait', text: 'Loading......' },
       async () =>
         new (await loadRemoteGameResultService())().logincheck2(username, password, pushToken.current),
       'login failed',
     );
-    const goesHome = accepted === true && deviceStore.bool('active') === true;
-    // the home screen comes in while the wait dialog goes; a message waits until it has gone
-    if (goesHome) void goAfterLogin();
-    await closed;
     busy.current = false;
-    if (accepted === null || goesHome) return;
-    void showAlert(
-      accepted
-        ? { header: 'Alert', message: 'Your Account is suspended please contact admin' }
-        : { header: 'Alert', message: 'Please Check Username or Password' },
-    );
+    if (accepted === null) return;
+    if (!accepted) {
+      void showAlert({ header: 'Alert', message: 'Please Check Username or Password' });
+    } else if (deviceStore.bool('active') === true) {
+      void goAfterLogin();
+    } else {
+      void showAlert({ header: 'Alert', message: 'Your Account is suspended please contact admin' });
+    }
   }
 
   return (

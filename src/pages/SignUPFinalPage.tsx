@@ -74,7 +74,7 @@ export function SignUPFinalPage() {
       return;
     }
     busy.current = true;
-    const { answer: created, closed } = await sendUnderWait(
+    const created = await sendUnderWait(
       { title: 'Register', text: 'Please Wait...' },
       async () =>
         new (await loadRemoteGameResultService())().createNewUserRef(
@@ -86,7 +86,6 @@ export function SignUPFinalPage() {
         ),
       'registration failed',
     );
-    await closed;
     busy.current = false;
     // a player who went back meanwhile is told nothing here; a new account is signed in all the same
     if (created === null || !scope.open) return;

@@ -15,35 +15,26 @@ function showUnreachable(): void {
     .catch((error: unknown) => log.warn('unreachable dialog not shown', error));
 }
 
-export interface WaitedAnswer {
-  /** The answer; null for a request that failed. */
-  answer: boolean | null;
-  /** The wait dialog's exit: a message waits for it, the next screen's entrance runs beside it. */
-  closed: Promise<void>;
-}
-
 /**
  * Sends a sign-in or registration under its wait dialog, which closes whatever happens. A request
- * that fails is logged and told to the player once the dialog is gone; its answer is then null.
+ * that fails is logged and told to the player once the dialog has gone; it then resolves null. A
+ * true answer resolves as the dialog starts to close.
  */
 export async function sendUnderWait(
   wait: WaitOptions,
   request: () => Promise<boolean>,
   failure: string,
-): Promise<WaitedAnswer> {
-  // the dialog starts to open and the request goes out at once, not after the dialog's making
-  const dialog = showWait(wait);
+): Promise<boolean | null> {
+  const dialog = await showWait(wait);
   let answer: boolean | null = null;
   try {
     answer = await request();
   } catch (error) {
     log.warn(failure, error);
   }
-  const closed = dialog
-    .then((shown) => shown.close())
-    .catch((error: unknown) => log.warn('wait dialog not closed', error));
-  if (answer === null) void closed.then(showUnreachable);
-  // the next step starts once the dialog is up, so a step that closes every dialog finds it
-  await dialog.catch(() => undefined);
-  return { answer, closed };
+  const closed = dialog.close().catch((error: unknown) => log.warn(failure, error));
+  // a sign-in that goes on does not wait for the dialog's exit: the next screen comes in beside it
+  if (answer !== true) await closed;
+  if (answer === null) showUnreachable();
+  return answer;
 }
