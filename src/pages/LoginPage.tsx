@@ -55,6 +55,7 @@ export function LoginPage() {
       async () =>
         new (await loadRemoteGameResultService())().logincheck2(username, password, pushToken.current),
       'login failed',
+      (accepted) => accepted && deviceStore.bool('active') === true,
     );
     busy.current = false;
     if (accepted === null) return;

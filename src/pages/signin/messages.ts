@@ -17,13 +17,15 @@ function showUnreachable(): void {
 
 /**
  * Sends a sign-in or registration under its wait dialog, which closes whatever happens. A request
- * that fails is logged and told to the player once the dialog has gone; it then resolves null. A
- * true answer resolves as the dialog starts to close.
+ * that fails is logged and told to the player once the dialog has gone; it then resolves null. An
+ * answer after which the caller `goesOn` to another screen resolves as the dialog starts to close,
+ * so that screen comes in beside the dialog's exit; any other once the dialog has gone.
  */
 export async function sendUnderWait(
   wait: WaitOptions,
   request: () => Promise<boolean>,
   failure: string,
+  goesOn: (answer: boolean) => boolean,
 ): Promise<boolean | null> {
   const dialog = await showWait(wait);
   let answer: boolean | null = null;
@@ -33,8 +35,7 @@ export async function sendUnderWait(
     log.warn(failure, error);
   }
   const closed = dialog.close().catch((error: unknown) => log.warn(failure, error));
-  // a sign-in that goes on does not wait for the dialog's exit: the next screen comes in beside it
-  if (answer !== true) await closed;
+  if (answer === null || !goesOn(answer)) await closed;
   if (answer === null) showUnreachable();
   return answer;
 }
