@@ -79,9 +79,9 @@ class StackNavigator {
   /** Replaces every screen and every dialog with one screen; going back cannot return past it. */
   replaceAll(screen: Screen): Promise<void> {
     return this.serial(async (nav) => {
-      await dismissAllOverlays();
       for (const resolve of this.results.splice(0)) resolve(undefined);
-      await nav.setRoot(screen);
+      // the dialogs start to close first; the new screen's entrance runs beside their exits
+      await Promise.all([dismissAllOverlays(), nav.setRoot(screen)]);
     }).then(() => undefined);
   }
 

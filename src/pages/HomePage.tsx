@@ -1,9 +1,22 @@
 import { IonContent, IonPage, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../widgets/ionic/refresher';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { openBidHistory } from '../app/destinations/betting';
-import { openAccount, openGameChart, openGameRate, openTerms, openTimeTable } from '../app/destinations/info';
-import { openAddFund, openFunds, openTransactionHistory, openWithdrawal } from '../app/destinations/wallet';
+import { openBidHistory, warmBidHistory } from '../app/destinations/betting';
+import {
+  openAccount,
+  openGameChart,
+  openGameRate,
+  openTerms,
+  openTimeTable,
+  warmInfoScreens,
+} from '../app/destinations/info';
+import {
+  openAddFund,
+  openFunds,
+  openTransactionHistory,
+  openWithdrawal,
+  warmTransactionHistory,
+} from '../app/destinations/wallet';
 import { useScreenScope } from '../app/screenScope';
 import { logOut } from '../app/session';
 import { platform } from '../platform';
@@ -16,6 +29,13 @@ import { NoticeLine } from './home/NoticeLine';
 import { SideMenu, type MenuAction } from './home/SideMenu';
 import { TopBar } from './home/TopBar';
 import './home/home.css';
+
+/** The screens of the side menu, loaded when it starts to open: the player is about to pick one. */
+function warmMenuScreens(): void {
+  warmBidHistory();
+  warmTransactionHistory();
+  warmInfoScreens();
+}
 
 /**
  * The markets home screen. It draws once; each reply redraws only the piece that shows it (see
@@ -51,9 +71,12 @@ export function HomePage() {
     };
   }, []);
 
-  /** Menu navigation: the menu closes first, then the screen or the chat opens. */
+  /**
+   * Menu navigation: the menu starts to close, then the screen or the chat opens; the new screen's
+   * entrance runs beside the menu's exit instead of after it.
+   */
   const goTO = useCallback(async (open: () => unknown) => {
-    await menu.current?.close();
+    void menu.current?.close();
     open();
   }, []);
 
@@ -121,7 +144,13 @@ export function HomePage() {
 
   return (
     <IonPage data-testid="HomePage" ref={page}>
-      <SideMenu menuId={menuId} contentId={contentId} menuRef={menu} onAction={onMenuAction} />
+      <SideMenu
+        menuId={menuId}
+        contentId={contentId}
+        menuRef={menu}
+        onAction={onMenuAction}
+        onWillOpen={warmMenuScreens}
+      />
       <div className="ion-page home-main" id={contentId}>
         <TopBar home={home} onMenu={() => void menu.current?.open()} />
         <IonContent className="home-content">

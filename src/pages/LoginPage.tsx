@@ -34,7 +34,16 @@ export function LoginPage() {
   const pushToken = usePushToken('no');
   const busy = useRef(false);
 
-  useEffect(() => afterNextPaint(() => void refreshAdminContact()), []);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        void refreshAdminContact();
+        // what the login button needs, from a chunk of its own so the first screen's files stay as
+        // small; what it cannot load now, the button loads (and reports) when pressed
+        import('./signin/warmUp').catch(() => undefined);
+      }),
+    [],
+  );
 
   async function login(): Promise<void> {
     const found = { username: emptyCheck(username), password: emptyCheck(password) };
@@ -46,6 +55,7 @@ export function LoginPage() {
       async () =>
         new (await loadRemoteGameResultService())().logincheck2(username, password, pushToken.current),
       'login failed',
+      (accepted) => accepted && deviceStore.bool('active') === true,
     );
     busy.current = false;
     if (accepted === null) return;

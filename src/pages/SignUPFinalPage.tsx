@@ -85,6 +85,8 @@ export function SignUPFinalPage() {
           referralId,
         ),
       'registration failed',
+      // a new account is told of first, in a dialog of its own
+      () => false,
     );
     busy.current = false;
     // a player who went back meanwhile is told nothing here; a new account is signed in all the same

@@ -1,5 +1,11 @@
 import type { GameResultModel } from '../../models/GameResultModel';
 import { pushLazy } from '../lazy';
+import { warm } from '../warm';
+
+const bidHistoryModule = () => import('../../pages/BidHistory');
+
+/** Loads the bid history ahead of a tap on its menu entry. */
+export const warmBidHistory = () => warm(bidHistoryModule);
 
 /** The game play hub of a Running market, on top of the current screen. */
 export function openGamePlay(market: GameResultModel): void {
@@ -12,7 +18,7 @@ export function openGamePlay(market: GameResultModel): void {
 /** The bid history, on top of the current screen. */
 export function openBidHistory(): void {
   void pushLazy(async () => {
-    const { BidHistory } = await import('../../pages/BidHistory');
+    const { BidHistory } = await bidHistoryModule();
     return () => <BidHistory />;
   });
 }

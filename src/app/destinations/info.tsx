@@ -1,38 +1,50 @@
 import { pushLazy } from '../lazy';
+import { warm } from '../warm';
 
 // Information and account screens that the home screen opens, each on top of it.
 
+const accountModule = () => import('../../pages/AccountPage');
+const gameRateModule = () => import('../../pages/GameRatePage');
+const gameChartModule = () => import('../../pages/GameChartPage');
+const timeTableModule = () => import('../../pages/TimeTablePage');
+const termsModule = () => import('../../pages/NoticeBoardPage');
+
+/** Loads the screens of the home screen's side menu ahead of a tap on one of them. */
+export function warmInfoScreens(): void {
+  warm(accountModule, gameRateModule, gameChartModule, timeTableModule, termsModule);
+}
+
 export function openAccount(): void {
   void pushLazy(async () => {
-    const { AccountPage } = await import('../../pages/AccountPage');
+    const { AccountPage } = await accountModule();
     return () => <AccountPage />;
   });
 }
 
 export function openGameRate(): void {
   void pushLazy(async () => {
-    const { GameRatePage } = await import('../../pages/GameRatePage');
+    const { GameRatePage } = await gameRateModule();
     return () => <GameRatePage />;
   });
 }
 
 export function openGameChart(): void {
   void pushLazy(async () => {
-    const { GameChartPage } = await import('../../pages/GameChartPage');
+    const { GameChartPage } = await gameChartModule();
     return () => <GameChartPage />;
   });
 }
 
 export function openTimeTable(): void {
   void pushLazy(async () => {
-    const { TimeTablePage } = await import('../../pages/TimeTablePage');
+    const { TimeTablePage } = await timeTableModule();
     return () => <TimeTablePage />;
   });
 }
 
 export function openTerms(): void {
   void pushLazy(async () => {
-    const { NoticeBoardPage } = await import('../../pages/NoticeBoardPage');
+    const { NoticeBoardPage } = await termsModule();
     return () => <NoticeBoardPage />;
   });
 }

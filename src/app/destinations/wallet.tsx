@@ -1,6 +1,7 @@
 import { pushLazy } from '../lazy';
 import type { Screen } from '../navigation';
 import { slideInSine } from '../transitions';
+import { warm } from '../warm';
 
 // The screens of the wallet that other screens open, each on top of the current screen.
 
@@ -47,6 +48,11 @@ export function openDepositHistory(): void {
   });
 }
 
+const transactionHistoryModule = () => import('../../pages/TransactionHistoryPage');
+
+/** Loads the transaction history ahead of a tap on its menu entry. */
+export const warmTransactionHistory = () => warm(transactionHistoryModule);
+
 /**
  * The transaction history, of one kind ("add", "withdraw") or of all; the bottom bar's Passbook opens
  * it with its slower transition.
@@ -56,7 +62,7 @@ export function openTransactionHistory(
 ): void {
   void pushLazy(
     async () => {
-      const { TransactionHistoryPage } = await import('../../pages/TransactionHistoryPage');
+      const { TransactionHistoryPage } = await transactionHistoryModule();
       return () => <TransactionHistoryPage type={options.type} />;
     },
     options.passbook ? { animationBuilder: slideInSine } : {},

@@ -66,9 +66,11 @@ interface Props {
   contentId: string;
   menuRef: Ref<HTMLIonMenuElement>;
   onAction: (action: MenuAction) => void;
+  /** The menu starts to open. */
+  onWillOpen: () => void;
 }
 
-export const SideMenu = memo(function SideMenu({ menuId, contentId, menuRef, onAction }: Props) {
+export const SideMenu = memo(function SideMenu({ menuId, contentId, menuRef, onAction, onWillOpen }: Props) {
   // The rows are drawn when the menu first starts to open and kept from then on: a menu that is never
   // opened costs the home screen neither the drawing nor the memory of its items.
   const [opened, setOpened] = useState(false);
@@ -79,7 +81,10 @@ export const SideMenu = memo(function SideMenu({ menuId, contentId, menuRef, onA
       contentId={contentId}
       type="overlay"
       data-testid="home-menu"
-      onIonWillOpen={() => setOpened(true)}
+      onIonWillOpen={() => {
+        setOpened(true);
+        onWillOpen();
+      }}
     >
       {opened && (
         <IonContent>

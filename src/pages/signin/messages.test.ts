@@ -17,7 +17,7 @@ describe('a sign-in whose wait dialog cannot be shown', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const sent = vi.fn(request);
     await expect(
-      sendUnderWait({ title: 'Please Wait', text: 'Loading......' }, sent, 'login failed'),
+      sendUnderWait({ title: 'Please Wait', text: 'Loading......' }, sent, 'login failed', () => true),
     ).resolves.toBe(answer);
     expect(sent).toHaveBeenCalledOnce();
   });

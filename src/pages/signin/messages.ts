@@ -17,12 +17,15 @@ function showUnreachable(): void {
 
 /**
  * Sends a sign-in or registration under its wait dialog, which closes whatever happens. A request
- * that fails is logged and told to the player; it then resolves null.
+ * that fails is logged and told to the player once the dialog has gone; it then resolves null. An
+ * answer after which the caller `goesOn` to another screen resolves as the dialog starts to close,
+ * so that screen comes in beside the dialog's exit; any other once the dialog has gone.
  */
 export async function sendUnderWait(
   wait: WaitOptions,
   request: () => Promise<boolean>,
   failure: string,
+  goesOn: (answer: boolean) => boolean,
 ): Promise<boolean | null> {
   // a wait dialog that cannot be shown still lets the request go, and the form is free again after it
   const dialog = await showWait(wait).catch((error: unknown) => {
@@ -35,7 +38,8 @@ export async function sendUnderWait(
   } catch (error) {
     log.warn(failure, error);
   }
-  await dialog?.close();
+  const closed = (dialog?.close() ?? Promise.resolve()).catch((error: unknown) => log.warn(failure, error));
+  if (answer === null || !goesOn(answer)) await closed;
   if (answer === null) showUnreachable();
   return answer;
 }
