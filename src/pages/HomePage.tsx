@@ -75,7 +75,7 @@ export function HomePage() {
    * Menu navigation: the menu starts to close, then the screen or the chat opens; the new screen's
    * entrance runs beside the menu's exit instead of after it.
    */
-  const goTO = useCallback(async (open: () => unknown) => {
+  const goTO = useCallback((open: () => unknown) => {
     void menu.current?.close();
     open();
   }, []);
