@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ReplyOverride } from '../server/testMode';
 import { demoPlayerStore, expect, openApp, test, type StandIn } from './fixtures';
+import { shoot } from './shots';
 
 /** Bets of the demo player, the newest with the highest amount. */
 async function seedBids(standIn: StandIn, count: number) {
@@ -45,7 +46,7 @@ test('bid history shows 40 rows at a time, newest first, and more at the end of 
   await expect(first.locator('.bid-history-detail')).toHaveText(
     /RAJDHANI EVENING\s*jodi\(90\)\s*2026-12-20 10:30:00/,
   );
-  await page.screenshot({ path: '/tmp/shots/betting-bidhistory.png' });
+  await shoot(page, 'betting-bidhistory');
   expect(offsets).toEqual(['0']);
 
   const list = screen.locator('.bid-history-list');
@@ -75,7 +76,7 @@ test('bid history shows 40 rows at a time, newest first, and more at the end of 
   await expect(last.locator('> span')).toHaveText(['90', '1', /jodi\(01\)/, '0']);
   // with no page on its way the footer's spinner is out of sight, not turning under the last row
   await expect(screen.locator('.bid-history-footer ion-spinner')).toBeHidden();
-  await page.screenshot({ path: '/tmp/shots/betting-bidhistory-end.png' });
+  await shoot(page, 'betting-bidhistory-end');
 });
 
 test('a player without bids sees "No Record found"', async ({ page, standIn }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoPlayerStore, expect, expectNoOverlay, openApp, test, type StandIn } from './fixtures';
+import { shoot } from './shots';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -36,7 +37,7 @@ test('the funds menu opens the deposit screen of the payment mode', async ({ pag
   const menu = await openFunds(page, standIn);
   // the home screen is hidden once the opening transition has ended
   await expect(page.getByTestId('HomePage')).toBeHidden();
-  await page.screenshot({ path: '/tmp/shots/funds.png' });
+  await shoot(page, 'funds');
   await menu.getByText('Add Fund Automatic').click();
   await expect(page.getByTestId('AddFundImb')).toBeVisible();
   await page.getByTestId('AddFundImb').getByRole('button', { name: 'Back' }).click();
@@ -85,7 +86,7 @@ test('the deposit history lists deposits between the chosen dates', async ({ pag
   await expect(screen.getByTestId('date-From')).toHaveText('From 1-12-2026 ');
   await screen.getByRole('button', { name: 'Filter' }).click();
   await expect(screen.locator('.deposit-card')).toHaveCount(2);
-  await page.screenshot({ path: '/tmp/shots/deposit-history.png' });
+  await shoot(page, 'deposit-history');
 
   await standIn.override({ op: 'query:depositHistory', body: 'no data', contentType: 'text/html' });
   await screen.getByRole('button', { name: 'Filter' }).click();
@@ -116,7 +117,7 @@ test('the transaction history pages by 40 and filters withdrawals', async ({ pag
   // each part of the comment on a line of its own
   expect(await lines.first().locator('.history-comment').innerText()).toBe('entry 85\npart two\npart three');
   await expect(page.getByTestId('HomePage')).toBeHidden();
-  await page.screenshot({ path: '/tmp/shots/transaction-history.png' });
+  await shoot(page, 'transaction-history');
   const list = screen.locator('.history-list');
   for (const last of ['-45', '+1']) {
     await expect(async () => {

@@ -2,11 +2,12 @@ import { test, type Page } from '@playwright/test';
 
 /**
  * Waits until the page has settled for three frames in a row: no screen is coming in or going out,
- * every animation that ends has ended (a spinner's endless one is left running) and every picture has
- * loaded.
+ * every animation that ends has ended (a spinner's endless one is left running), no scroller is moving
+ * and every picture has loaded.
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
+    let lastScrolled: string | null = null;
     const quiet = () => {
       // a screen pushed on a stack is invisible until its transition starts, the one below it hidden at the end
       const pages = [...document.querySelectorAll('ion-nav')].map(
@@ -16,10 +17,18 @@ export async function settled(page: Page): Promise<void> {
           ).length,
       );
       if (pages.some((shown) => shown > 1) || document.querySelector('.ion-page-invisible')) return false;
-      // Ionic animates its overlays inside their shadow roots, which the document's list leaves out
+      // Ionic animates its overlays inside their shadow roots, which the document's list leaves out;
+      // a smooth scroll (the hub's pager) is no animation, so scroll positions must hold still too
       const roots: DocumentOrShadowRoot[] = [document];
-      for (const element of document.querySelectorAll('*'))
+      let scrolled = '';
+      for (const element of document.querySelectorAll('*')) {
         if (element.shadowRoot) roots.push(element.shadowRoot);
+        if (element.scrollLeft || element.scrollTop)
+          scrolled += `${element.scrollLeft},${element.scrollTop};`;
+      }
+      const still = scrolled === lastScrolled;
+      lastScrolled = scrolled;
+      if (!still) return false;
       const moving = roots
         .flatMap((root) => root.getAnimations())
         .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
