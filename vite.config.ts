@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { developmentSettings } from './src/config/defaults.ts';
 import { firebaseOptionsFrom, parseFirebaseOptions } from './src/config/firebase.ts';
 import { parseSettings } from './src/config/settings.ts';
 import { buildEnvironment } from './tools/buildEnv.ts';
+import { iconPerModule } from './tools/iconPlugin.ts';
 
 /** Settings from the environment, falling back to the development defaults; invalid ones stop the build. */
 function buildSettings(mode: string) {
@@ -142,53 +142,6 @@ function inlineStartupStyles(): Plugin {
           tags: inlined.map((css) => ({ tag: 'style', children: css, injectTo: 'head' as const })),
         };
       },
-    },
-  };
-}
-
-/**
- * `ionicons/icons` is a single module holding every icon, so whatever icon any screen imports from it
- * would load with the first screen. Each named import of the app's own code is turned into a module
- * of that one icon, and a screen's chunk carries its own icons only.
- */
-function iconPerModule(): Plugin {
-  const prefix = 'virtual:ionicon/';
-  let icons: Map<string, string> | undefined;
-  const readIcons = (path: string) => {
-    icons ??= new Map(
-      [...readFileSync(path, 'utf8').matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map((m) => [
-        m[1]!,
-        m[2]!,
-      ]),
-    );
-    return icons;
-  };
-  return {
-    name: 'icon-per-module',
-    enforce: 'pre',
-    transform(code, id) {
-      if (id.includes('/node_modules/') || !code.includes("from 'ionicons/icons'")) return null;
-      return code.replace(/import\s*\{([^}]*)\}\s*from\s*'ionicons\/icons';/g, (_, names: string) =>
-        names
-          .split(',')
-          .map((name) => name.trim())
-          .filter(Boolean)
-          .map((name) => {
-            const [icon, local = icon] = name.split(/\s+as\s+/);
-            return `import ${local} from '${prefix}${icon}';`;
-          })
-          .join('\n'),
-      );
-    },
-    resolveId: (id) => (id.startsWith(prefix) ? `\0${id}` : null),
-    async load(id) {
-      if (!id.startsWith(`\0${prefix}`)) return null;
-      const name = id.slice(prefix.length + 1);
-      const module = await this.resolve('ionicons/icons');
-      if (!module) this.error('ionicons/icons is not installed');
-      const icon = readIcons(module.id).get(name);
-      if (icon === undefined) this.error(`ionicons has no icon named ${name}`);
-      return `export default ${icon};`;
     },
   };
 }

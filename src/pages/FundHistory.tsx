@@ -1,6 +1,7 @@
 import { closeScreen } from '../app/navigation';
 import { IonContent, IonPage } from '@ionic/react';
 import { MaskIcon } from '../widgets/MaskIcon';
+import type { IconPicture } from '../widgets/iconPicture';
 import { cashOutline, chevronForward, imagesOutline, refreshOutline, timeOutline } from 'ionicons/icons';
 import {
   openAddFund,
@@ -14,7 +15,7 @@ import { ScreenBar } from '../widgets/ScreenBar';
 import './wallet/wallet.css';
 
 interface CardProps {
-  icon: string;
+  icon: IconPicture;
   onTap: () => void;
   subtitle: string;
   title: string;

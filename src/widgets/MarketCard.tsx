@@ -2,7 +2,6 @@ import { arrowForward, play } from 'ionicons/icons';
 import { memo } from 'react';
 import type { GameResultModel } from '../models/GameResultModel';
 import { showAlert } from './dialogs';
-import { maskImageOf } from './maskImage';
 import { MaskIcon } from './MaskIcon';
 import './MarketCard.css';
 import './ShowResultBox.css';
@@ -14,16 +13,6 @@ import './ShowResultBox.css';
 type Props =
   | { mode: 'play'; market: GameResultModel; running: boolean; onPlay: (market: GameResultModel) => void }
   | { mode: 'show'; market: GameResultModel; running: boolean };
-
-// The card's two pictures are decoded as soon as the card is loaded: decoded on first paint instead,
-// they held up the frame of the list's arrival ("Home list: feed reply to 50 cards painted").
-for (const icon of [arrowForward, play]) {
-  const picture = new Image();
-  picture.src = maskImageOf(icon).slice('url("'.length, -'")'.length);
-  picture.decode().catch(() => {
-    // a picture not decoded ahead is decoded when first painted
-  });
-}
 
 function showClosed(name: string): void {
   void showAlert({

@@ -16,12 +16,13 @@ import {
 import { memo, useState, type Ref } from 'react';
 import { useStoredText } from '../../store/useStored';
 import { MaskIcon } from '../../widgets/MaskIcon';
+import type { IconPicture } from '../../widgets/iconPicture';
 import { Balance } from './TopBar';
 
 export type MenuAction =
   'bids' | 'history' | 'account' | 'rate' | 'chart' | 'timetable' | 'terms' | 'whatsapp' | 'share' | 'logout';
 
-const rows: Array<{ label: string; icon: string; action: MenuAction }> = [
+const rows: Array<{ label: string; icon: IconPicture; action: MenuAction }> = [
   { label: 'Bid History', icon: gameControllerOutline, action: 'bids' },
   { label: 'History', icon: swapHorizontalOutline, action: 'history' },
   { label: 'Account', icon: personOutline, action: 'account' },
