@@ -1,4 +1,3 @@
-import { topOverlay } from '../widgets/dialogs';
 import { navigation } from './navigation';
 
 /**
@@ -17,6 +16,8 @@ async function openMenu(): Promise<HTMLIonMenuElement | undefined> {
  * else the side menu, else the top screen.
  */
 export async function handleBack(): Promise<void> {
+  // the dialogs' code loads with the first dialog or the first back, not at start-up
+  const { topOverlay } = await import('../widgets/dialogs');
   const overlay = await topOverlay();
   if (overlay) {
     if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');

@@ -2,7 +2,6 @@ import { IonNav } from '@ionic/react';
 import type { NavOptions } from '@ionic/core/components';
 import { useCallback, type ReactElement } from 'react';
 import { log } from '../log';
-import { dismissAllOverlays } from '../widgets/dialogs';
 
 export type Screen = () => ReactElement;
 
@@ -81,7 +80,8 @@ class StackNavigator {
     return this.serial(async (nav) => {
       for (const resolve of this.results.splice(0)) resolve(undefined);
       // the dialogs start to close first; the new screen's entrance runs beside their exits
-      await Promise.all([dismissAllOverlays(), nav.setRoot(screen)]);
+      const dialogs = import('../widgets/dialogs').then((module) => module.dismissAllOverlays());
+      await Promise.all([dialogs, nav.setRoot(screen)]);
     }).then(() => undefined);
   }
 

@@ -7,12 +7,11 @@ import { slideIn } from '../app/transitions';
 import { EMPTY_FIELD } from '../rules/registration';
 import { loadRemoteGameResultService } from '../services/loaders';
 import { deviceStore } from '../store';
-import { showAlert } from '../widgets/dialogs';
 import { PasswordSubmit } from './signin/PasswordSubmit';
 import { SignInButton } from './signin/SignInButton';
 import { SignInField } from './signin/SignInField';
 import { refreshAdminContact } from './signin/adminContact';
-import { sendUnderWait } from './signin/messages';
+import { sendUnderWait, showSignInAlert } from './signin/messages';
 import { usePushToken } from './signin/usePushToken';
 
 const emptyCheck = (value: string) => (value === '' ? EMPTY_FIELD : null);
@@ -60,11 +59,11 @@ export function LoginPage() {
     busy.current = false;
     if (accepted === null) return;
     if (!accepted) {
-      void showAlert({ header: 'Alert', message: 'Please Check Username or Password' });
+      showSignInAlert('Please Check Username or Password');
     } else if (deviceStore.bool('active') === true) {
       void goAfterLogin();
     } else {
-      void showAlert({ header: 'Alert', message: 'Your Account is suspended please contact admin' });
+      showSignInAlert('Your Account is suspended please contact admin');
     }
   }
 

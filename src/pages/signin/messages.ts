@@ -1,5 +1,5 @@
 import { log } from '../../log';
-import { showWait, type WaitOptions } from '../../widgets/dialogs';
+import type { WaitOptions } from '../../widgets/dialogs';
 
 /** A sign-in or registration that got no usable answer: the form keeps what was typed. */
 function showUnreachable(): void {
@@ -15,6 +15,13 @@ function showUnreachable(): void {
     .catch((error: unknown) => log.warn('unreachable dialog not shown', error));
 }
 
+/** An answer of the sign-in told in a dialog headed "Alert". */
+export function showSignInAlert(message: string): void {
+  import('../../widgets/dialogs')
+    .then(({ showAlert }) => showAlert({ header: 'Alert', message }))
+    .catch((error: unknown) => log.warn('sign-in answer not shown', error));
+}
+
 /**
  * Sends a sign-in or registration under its wait dialog, which closes whatever happens. A request
  * that fails is logged and told to the player once the dialog has gone; it then resolves null. An
@@ -27,11 +34,14 @@ export async function sendUnderWait(
   failure: string,
   goesOn: (answer: boolean) => boolean,
 ): Promise<boolean | null> {
-  // a wait dialog that cannot be shown still lets the request go, and the form is free again after it
-  const dialog = await showWait(wait).catch((error: unknown) => {
-    log.warn('wait dialog not shown', error);
-    return null;
-  });
+  // a wait dialog that cannot be shown still lets the request go, and the form is free again after it;
+  // the dialogs' code is not the first screen's: the screen loads it once it has painted
+  const dialog = await import('../../widgets/dialogs')
+    .then(({ showWait }) => showWait(wait))
+    .catch((error: unknown) => {
+      log.warn('wait dialog not shown', error);
+      return null;
+    });
   let answer: boolean | null = null;
   try {
     answer = await request();

@@ -3,6 +3,12 @@ import { warm } from '../../app/warm';
 import { loadRemoteGameResultService } from '../../services/loaders';
 import { defineModalElement, defineSpinnerElement } from '../../widgets/overlayElements';
 
-// Imported by the login screen once it has painted: loads what its button needs (the wait dialog,
+// Imported by the login screen once it has painted: loads what its button needs (the dialogs,
 // the sign-in service and the home screen) while the player types.
-warm(defineModalElement, defineSpinnerElement, loadRemoteGameResultService, () => loadRootScreen('HomePage'));
+warm(
+  () => import('../../widgets/dialogs'),
+  defineModalElement,
+  defineSpinnerElement,
+  loadRemoteGameResultService,
+  () => loadRootScreen('HomePage'),
+);
