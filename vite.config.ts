@@ -47,6 +47,30 @@ function contentSecurityPolicy(baseAddress: string): Plugin {
  */
 const firstScreenChunks = [/\/src\/pages\/LoginPage\.tsx$/, /\/@capacitor\/preferences\/dist\/esm\/web\.js$/];
 
+/** The chunks of the first screen and those they import, the start-up chunk's own imports left out. */
+function firstScreenFiles(bundle: Rollup.OutputBundle): { files: Set<string>; already: Set<string> } {
+  const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const files = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (chunk.isEntry || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const imported of chunk.imports) {
+      const next = byFile.get(imported);
+      if (next) visit(next);
+    }
+  };
+  // what the start-up chunk imports is preloaded by the build already
+  for (const chunk of chunks) if (chunk.isEntry) for (const file of chunk.imports) files.add(file);
+  const already = new Set(files);
+  for (const chunk of chunks) {
+    // matched by the modules a chunk holds: the bundler may merge a screen with its neighbours
+    const ids = Object.keys(chunk.modules);
+    if (ids.some((id) => firstScreenChunks.some((pattern) => pattern.test(id)))) visit(chunk);
+  }
+  return { files, already };
+}
+
 function preloadFirstScreen(): Plugin {
   return {
     name: 'preload-first-screen',
@@ -54,43 +78,14 @@ function preloadFirstScreen(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const chunks = Object.values(bundle).filter(
-          (item): item is Rollup.OutputChunk => item.type === 'chunk',
-        );
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const files = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (chunk: Rollup.OutputChunk) => {
-          if (chunk.isEntry || files.has(chunk.fileName)) return;
-          files.add(chunk.fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const imported of chunk.imports) {
-            const next = byFile.get(imported);
-            if (next) visit(next);
-          }
-        };
-        // what the start-up chunk imports is preloaded by the build already
-        for (const chunk of chunks) if (chunk.isEntry) for (const file of chunk.imports) files.add(file);
-        const already = new Set(files);
-        for (const chunk of chunks) {
-          // matched by the modules a chunk holds: the bundler may merge a screen with its neighbours
-          const ids = Object.keys(chunk.modules);
-          if (ids.some((id) => firstScreenChunks.some((pattern) => pattern.test(id)))) visit(chunk);
-        }
-        return [
-          ...[...files]
-            .filter((file) => !already.has(file))
-            .map((file) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-              injectTo: 'head' as const,
-            })),
-          ...[...styles].map((file) => ({
+        const { files, already } = firstScreenFiles(bundle);
+        return [...files]
+          .filter((file) => !already.has(file))
+          .map((file) => ({
             tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: '', href: `/${file}` },
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
             injectTo: 'head' as const,
-          })),
-        ];
+          }));
       },
     },
   };
@@ -98,10 +93,11 @@ function preloadFirstScreen(): Plugin {
 
 /**
  * The start-up style sheet goes into the page itself: a linked one holds the first paint back by a
- * round trip. It carries Ionic's global rules and the sign-in screens' look; each other screen's style
- * loads with its chunk. The sheet leaves the bundle before the lazy chunks' preload lists are written:
- * left in them, the first lazy import (the home screen's menu gesture) would fetch again the sheet the
- * page already holds, and wait for it.
+ * round trip. It carries Ionic's global rules, the sign-in screens' look and the first screen's own
+ * sheets (its icons); each other screen's style loads with its chunk. The sheets leave the bundle
+ * before the lazy chunks' preload lists are written: left in them, a lazy import (the first screen's
+ * own, or the home screen's menu gesture) would fetch again a sheet the page already holds, and wait
+ * for it.
  */
 function inlineStartupStyles(): Plugin {
   const inlined: string[] = [];
@@ -111,8 +107,9 @@ function inlineStartupStyles(): Plugin {
       order: 'pre',
       handler(_options, bundle) {
         inlined.length = 0;
+        const { files } = firstScreenFiles(bundle);
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || files.has(chunk.fileName))) continue;
           const styles = chunk.viteMetadata?.importedCss ?? new Set<string>();
           for (const file of styles) {
             const asset = bundle[file];
@@ -126,22 +123,10 @@ function inlineStartupStyles(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return html;
-        // the first screen's own sheets, linked by the preload above
-        const page = html.replace(
-          /<link rel="stylesheet"[^>]*? href="\/([^"]+\.css)">/g,
-          (link, file: string) => {
-            const asset = bundle[file];
-            if (asset?.type !== 'asset') return link;
-            return `<style>${String(asset.source)}</style>`;
-          },
-        );
-        return {
-          html: page,
-          tags: inlined.map((css) => ({ tag: 'style', children: css, injectTo: 'head' as const })),
-        };
-      },
+      handler: (html) => ({
+        html,
+        tags: inlined.map((css) => ({ tag: 'style', children: css, injectTo: 'head' as const })),
+      }),
     },
   };
 }

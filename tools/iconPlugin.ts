@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import { ioniconPicture } from './ionicons.ts';
+import { ioniconModule } from './ionicons.ts';
 
 /**
  * `ionicons/icons` is a single module holding every icon as an SVG address. Each named import of the
  * app's own code is turned into a module of that one icon, read from the set at build time into the
- * view box and shapes the icon component draws: a screen's chunk carries its own icons only, and no
- * picture needs parsing or a document of its own when it is shown.
+ * view box and shapes the icon component draws, with a style sheet of the shapes' outlines: a
+ * screen's chunk and style carry its own icons only, and no picture needs parsing or a document of
+ * its own when it is shown.
  */
 export function iconPerModule(): Plugin {
   const prefix = 'virtual:ionicon/';
@@ -40,12 +41,15 @@ export function iconPerModule(): Plugin {
     resolveId: (id) => (id.startsWith(prefix) ? `\0${id}` : null),
     async load(id) {
       if (!id.startsWith(`\0${prefix}`)) return null;
-      const name = id.slice(prefix.length + 1);
+      const file = id.slice(prefix.length + 1);
+      const name = file.replace(/\.css$/, '');
       const module = await this.resolve('ionicons/icons');
       if (!module) this.error('ionicons/icons is not installed');
       const icon = readIcons(module.id).get(name);
       if (icon === undefined) this.error(`ionicons has no icon named ${name}`);
-      return `export default ${JSON.stringify(ioniconPicture(icon))};`;
+      const { picture, css } = ioniconModule(name, icon);
+      if (file.endsWith('.css')) return css;
+      return `import '${prefix}${name}.css';\nexport default ${JSON.stringify(picture)};`;
     },
   };
 }
