@@ -23,71 +23,95 @@ function showClosed(name: string): void {
   });
 }
 
-/** One result of a card, "XX" while there is none; the home screen's sits in a coloured box over its caption. */
-function Result({
-  value,
-  caption,
-  mode,
-}: {
-  value: string | undefined;
-  caption: 'OLD' | 'New';
-  mode: Props['mode'];
-}) {
-  if (mode === 'show') return <span>{value ?? 'XX'}</span>;
+/** One result of a home card in its coloured box, "XX" while there is none, over its caption. */
+function resultBox(value: string | undefined, caption: 'OLD' | 'New') {
   return (
     <div className={caption === 'OLD' ? 'result-box result-box-old' : 'result-box result-box-new'}>
-      <span className="result-box-value">{value ?? 'XX'}</span>
-      <span className="result-box-caption">{caption}</span>
+      <b className="result-box-value">{value ?? 'XX'}</b>
+      {caption}
     </div>
   );
 }
 
-/** One market: its times, its last two results and, on the home screen, Play or Closed. */
-function MarketCardView(props: Props) {
-  const { market, running, mode } = props;
-  const status = running ? (mode === 'play' ? 'Market is Running' : 'Market is Open') : 'Market is Closed';
+/**
+ * One market on the home screen: its times, its last two results, Play or Closed. Each element
+ * costs the list's arrival its share of the frame ("Home list: feed reply to 50 cards painted"), so
+ * captions and the status line are text beside an element where they can be, not elements of
+ * their own.
+ */
+function PlayCard({
+  market,
+  running,
+  onPlay,
+}: {
+  market: GameResultModel;
+  running: boolean;
+  onPlay: (market: GameResultModel) => void;
+}) {
   return (
     <article
-      className={`market-card market-card-${mode}`}
-      data-testid={mode === 'play' ? 'MarketCard' : 'ShowMarketCard'}
+      className="market-card market-card-play"
+      data-testid="MarketCard"
       data-market-id={market.id ?? ''}
     >
       <h2 className="market-card-name">{market.gameName ?? ''}</h2>
-      {mode === 'play' && <hr className="market-card-rule" />}
+      <div className="market-card-times">
+        {`Result Time ${market.ot ?? ''}`}
+        <span>{`Close Time ${market.ct ?? ''}`}</span>
+      </div>
+      <div className="market-card-body">
+        {resultBox(market.result2, 'OLD')}
+        <MaskIcon icon={arrowForward} label="then" className="market-card-arrow" />
+        {resultBox(market.result, 'New')}
+        <div className="market-card-action">
+          {running ? (
+            <button type="button" className="market-card-button play" onClick={() => onPlay(market)}>
+              {'Play '}
+              <MaskIcon icon={play} className="market-card-play-icon" />
+            </button>
+          ) : (
+            <button
+              type="button"
+              className="market-card-button closed"
+              onClick={() => showClosed(market.gameName ?? '')}
+            >
+              {'Closed '}
+            </button>
+          )}
+          {running ? 'Market is Running' : 'Market is Closed'}
+        </div>
+      </div>
+    </article>
+  );
+}
+
+/** One market in show mode: its times, its last two results and whether it is open, no button. */
+function ShowCard({ market, running }: { market: GameResultModel; running: boolean }) {
+  return (
+    <article
+      className="market-card market-card-show"
+      data-testid="ShowMarketCard"
+      data-market-id={market.id ?? ''}
+    >
+      <h2 className="market-card-name">{market.gameName ?? ''}</h2>
       <div className="market-card-times">
         <span>{`Result Time ${market.ot ?? ''}`}</span>
         <span>{`Close Time ${market.ct ?? ''}`}</span>
       </div>
       <div className="market-card-body">
         <div className="market-card-results">
-          <Result value={market.result2} caption="OLD" mode={mode} />
+          <span>{market.result2 ?? 'XX'}</span>
           <MaskIcon icon={arrowForward} label="then" className="market-card-arrow" />
-          <Result value={market.result} caption="New" mode={mode} />
+          <span>{market.result ?? 'XX'}</span>
         </div>
-        {props.mode === 'play' ? (
-          <div className="market-card-action">
-            {running ? (
-              <button type="button" className="market-card-button play" onClick={() => props.onPlay(market)}>
-                {'Play '}
-                <MaskIcon icon={play} className="market-card-play-icon" />
-              </button>
-            ) : (
-              <button
-                type="button"
-                className="market-card-button closed"
-                onClick={() => showClosed(market.gameName ?? '')}
-              >
-                {'Closed '}
-              </button>
-            )}
-            <span className="market-card-status">{status}</span>
-          </div>
-        ) : (
-          <p className="market-card-status">{status}</p>
-        )}
+        <p className="market-card-status">{running ? 'Market is Open' : 'Market is Closed'}</p>
       </div>
     </article>
   );
+}
+
+function MarketCardView(props: Props) {
+  return props.mode === 'play' ? <PlayCard {...props} /> : <ShowCard {...props} />;
 }
 
 function sameMarket(a: GameResultModel, b: GameResultModel): boolean {

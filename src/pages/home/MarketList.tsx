@@ -13,18 +13,24 @@ const waiting = (
 );
 const nothing = <IonSpinner className="home-spinner home-nothing" data-testid="markets-nothing" />;
 
-/** Cards drawn in one go: a usual day's list at once, a longer one in steps of this many. */
-const CARDS_PER_STEP = 50;
+/** A usual day's list, drawn in one go. */
+const USUAL_DAY = 50;
+/** Of a longer list, the cards of the first step: more than a tall phone's first screen holds. */
+const FIRST_SCREEN = 8;
+/** Of a longer list, the cards each further step adds. */
+const CARDS_PER_STEP = 20;
 
 /**
- * How many cards of a list of `length` to draw. A list longer than any drawn before draws one step
- * of cards at once and each further step in a later, interruptible render, so a day of a thousand
- * markets shows its first cards as soon as a usual day does and no frame waits for the whole list.
+ * How many cards of a list of `length` to draw. A usual day's list is drawn at once. A longer one is
+ * drawn in interruptible renders, its first screen first and then a step at a time, none of them in
+ * the task that read the reply: a day of a thousand markets shows its first cards as soon as a usual
+ * day does, and no frame holds both the reading of the whole list and its cards ("Home list at 1000
+ * markets: longest frame").
  */
 function useCardsDrawn(length: number): number {
-  const [drawn, setDrawn] = useState(CARDS_PER_STEP);
+  const [drawn, setDrawn] = useState(() => (length <= USUAL_DAY ? USUAL_DAY : 0));
   useEffect(() => {
-    if (length > drawn) startTransition(() => setDrawn(drawn + CARDS_PER_STEP));
+    if (length > drawn) startTransition(() => setDrawn(drawn === 0 ? FIRST_SCREEN : drawn + CARDS_PER_STEP));
   }, [length, drawn]);
   return drawn;
 }
