@@ -5,7 +5,7 @@ import { log } from '../log';
 import type { BidHistoryModal } from '../models/BidHistoryModal';
 import { nextBidHistoryCounter } from '../rules/bidHistoryPaging';
 import { RemoteGameResultService } from '../services/RemoteGameResultService';
-import { PagedList, usePagedList, type PageSource } from '../widgets/PagedList';
+import { PagedList, type PageSource } from '../widgets/PagedList';
 import { ScreenBar } from '../widgets/ScreenBar';
 import { BidHistoryRow } from './bidHistory/BidHistoryRow';
 import './bidHistory/bidHistory.css';
@@ -24,7 +24,7 @@ const listRow = (index: number, row: BidHistoryModal) => <BidHistoryRow index={i
 
 /** The player's past bets, a page at a time; reaching the end of the list asks for the next page. */
 export function BidHistory() {
-  const list = usePagedList(bids, useScreenScope());
+  const scope = useScreenScope();
   return (
     <IonPage data-testid="BidHistory">
       <ScreenBar title="Bid History" onBack={closeScreen} />
@@ -37,7 +37,8 @@ export function BidHistory() {
             <span>Win</span>
           </div>
           <PagedList
-            list={list}
+            source={bids}
+            scope={scope}
             row={listRow}
             className="bid-history-list"
             footerClassName="bid-history-footer"

@@ -5,7 +5,7 @@ import type { TransactionHistoryModal } from '../models/TransactionHistoryModal'
 import { commentLines, historyTitle, signedAmount } from '../rules/walletHistory';
 import { useScreenScope } from '../app/screenScope';
 import { RemoteGameResultService } from '../services/RemoteGameResultService';
-import { PagedList, usePagedList, type PageSource } from '../widgets/PagedList';
+import { PagedList, type PageSource } from '../widgets/PagedList';
 import { reportSendFailure } from './wallet/failures';
 import { ScreenBar } from '../widgets/ScreenBar';
 import './wallet/wallet.css';
@@ -42,7 +42,7 @@ export function TransactionHistoryPage({ type }: Props) {
     }),
     [type],
   );
-  const list = usePagedList(entries, useScreenScope());
+  const scope = useScreenScope();
 
   return (
     <IonPage data-testid="TransactionHistoryPage">
@@ -64,7 +64,8 @@ export function TransactionHistoryPage({ type }: Props) {
       </div>
       <IonContent scrollY={false}>
         <PagedList
-          list={list}
+          source={entries}
+          scope={scope}
           row={listRow}
           className="history-list"
           footerClassName="history-footer"

@@ -36,7 +36,7 @@ interface FooterContext {
   className: string;
 }
 
-export interface PagedListState<T> {
+interface PagedListState<T> {
   rows: T[];
   message: string;
   /** on while a page is on its way; a cell, so the rows do not redraw when it turns */
@@ -51,7 +51,7 @@ export interface PagedListState<T> {
  * A history read page by page: the first page at once, the next when the player reaches the end, one
  * request at a time. A page that brings nothing sets "No Record found", shown while no row is held.
  */
-export function usePagedList<T, C>(source: PageSource<T, C>, scope: ListScope): PagedListState<T> {
+function usePagedList<T, C>(source: PageSource<T, C>, scope: ListScope): PagedListState<T> {
   const [shown, setShown] = useState<Shown<T>>({ rows: [], message: '', ended: false });
   const loading = useMemo(() => cell(true), []);
   const cursor = useRef(source.first);
@@ -89,12 +89,15 @@ export function usePagedList<T, C>(source: PageSource<T, C>, scope: ListScope): 
   return { rows: shown.rows, message: shown.message, loading, atEnd, scrolled };
 }
 
+// one element for every draw, so turning the footer on and off leaves the spinner component undrawn
+const footerSpinner = <IonSpinner name="crescent" />;
+
 /** The spinner under the rows while the next page loads; it follows its own cell and stays in place. */
 function Footer({ context }: { context: FooterContext }) {
   const loading = useCell(context.loading);
   return (
     <div className={context.className}>
-      <IonSpinner name="crescent" hidden={!loading} />
+      <span hidden={!loading}>{footerSpinner}</span>
     </div>
   );
 }
@@ -115,8 +118,9 @@ function EmptyList({
   return <div className={className}>{waiting ? <IonSpinner name="crescent" /> : message}</div>;
 }
 
-interface Props<T> {
-  list: PagedListState<T>;
+interface Props<T, C> {
+  source: PageSource<T, C>;
+  scope: ListScope;
   /** one row; defined once outside the screen, so shown rows keep their components */
   row: (index: number, row: T) => ReactNode;
   className: string;
@@ -125,12 +129,26 @@ interface Props<T> {
   emptyClassName: string;
 }
 
-/** A virtualised paged list, or, while it holds no row, the first page's spinner or the message. */
-export function PagedList<T>({ list, row, className, footerClassName, emptyClassName }: Props<T>) {
+/**
+ * A virtualised paged list, or, while it holds no row, the first page's spinner or the message. The
+ * list holds its own pages, so a page that arrives redraws the list alone, not the screen around it.
+ */
+export function PagedList<T, C>({
+  source,
+  scope,
+  row,
+  className,
+  footerClassName,
+  emptyClassName,
+}: Props<T, C>) {
+  const list = usePagedList(source, scope);
   const context = useMemo(
     () => ({ loading: list.loading, className: footerClassName }),
     [list.loading, footerClassName],
   );
+  const { scrolled, atEnd } = list;
+  const isScrolling = useCallback((scrolling: boolean) => scrolling && scrolled(), [scrolled]);
+  const atBottomStateChange = useCallback((atBottom: boolean) => atBottom && atEnd(), [atEnd]);
   if (list.rows.length === 0) {
     return <EmptyList loading={list.loading} message={list.message} className={emptyClassName} />;
   }
@@ -138,8 +156,8 @@ export function PagedList<T>({ list, row, className, footerClassName, emptyClass
     <Virtuoso
       className={className}
       data={list.rows}
-      isScrolling={(scrolling) => scrolling && list.scrolled()}
-      atBottomStateChange={(atBottom) => atBottom && list.atEnd()}
+      isScrolling={isScrolling}
+      atBottomStateChange={atBottomStateChange}
       itemContent={row}
       context={context}
       components={listParts}

@@ -13,12 +13,11 @@ export const BidHistoryRow = memo(function BidHistoryRow({
     <div className={`bid-history-columns bid-history-row ${index % 2 === 0 ? 'shaded' : ''}`}>
       <span>{index + 1}</span>
       <span>{row.bidAmount ?? ''}</span>
+      {/* the lines of the detail share one element, the market's name apart for its weight: a row's
+          elements are most of what drawing a page costs */}
       <span className="bid-history-detail">
         <span>{row.gameName ?? ''}</span>
-        <span>
-          {row.gameType ?? ''}({row.bidGameNumber ?? ''})
-        </span>
-        <span>{row.createeAt ?? ''}</span>
+        {`\n${row.gameType ?? ''}(${row.bidGameNumber ?? ''})\n${row.createeAt ?? ''}`}
       </span>
       <span>{row.winAmount ?? ''}</span>
     </div>
