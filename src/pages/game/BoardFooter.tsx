@@ -21,13 +21,9 @@ function TotalAmount({ total }: { total: ReadonlyCell<number> }) {
     if (!element) return;
     const text = document.createTextNode(String(total.get()));
     element.replaceChildren(text);
-    const unsubscribe = total.subscribe(() => {
+    return total.subscribe(() => {
       text.data = String(total.get());
     });
-    return () => {
-      unsubscribe();
-      text.remove();
-    };
   }, [total]);
   return <strong data-testid="board-total" ref={shown} />;
 }
