@@ -25,12 +25,6 @@ const kept: Array<{ rule: string; element: RegExp; reason: string }> = [
   },
   {
     rule: 'tap-area',
-    element: /in \.jantri-cell/,
-    reason:
-      "the Jantri grid's entry fields sit under their number strips in the board's fixed grid of cells, each 17 per cent of the screen wide",
-  },
-  {
-    rule: 'tap-area',
     element: /class="board-field"/,
     reason:
       "the Open Play board's fields are 40 px high inside their bordered boxes, the board's drawing; a box that takes its field's taps is still to come",
@@ -75,7 +69,8 @@ const tappableSelector = [
  * Tappable elements on the screen whose tap area falls short of 48 x 48 px: eight points on the
  * edge of a 48 px square around each element's centre must land on the element. An element inside
  * another tappable one is that one's part; only elements wholly on the screen and on top at their
- * centre are measured (not those behind an overlay or scrolled under a bar).
+ * centre are measured (not those behind an overlay, scrolled under a bar or partly out of their
+ * scrolling area).
  */
 async function smallTapAreas(
   page: Page,
@@ -89,6 +84,12 @@ async function smallTapAreas(
     const tappable = [...document.querySelectorAll<HTMLElement>(tappableSelector)].filter(
       (element) => element.parentElement?.closest(tappableSelector) == null,
     );
+    const scrollerOf = (element: HTMLElement) => {
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        if (/auto|scroll/.test(getComputedStyle(up).overflowY)) return up;
+      }
+      return null;
+    };
     const found: Array<{ element: string; missed: string[] }> = [];
     for (const element of tappable) {
       const rect = element.getBoundingClientRect();
@@ -96,6 +97,9 @@ async function smallTapAreas(
       const cx = rect.left + rect.width / 2;
       const cy = rect.top + rect.height / 2;
       if (cx - reach < 0 || cy - reach < 0 || cx + reach > width || cy + reach > height) continue;
+      // a field partly scrolled out of its scrolling area is measured once scrolled into it
+      const area = scrollerOf(element)?.getBoundingClientRect();
+      if (area && (rect.top < area.top || rect.bottom > area.bottom)) continue;
       // a tap on a field's label focuses the field
       const owners: Element[] = [element, ...((element as HTMLInputElement).labels ?? [])];
       /** What a tap at the point lands on, when that is not the element. */
@@ -320,6 +324,15 @@ test('the small toggles and remove marks take taps on 48 px around their drawing
     .click();
   const hub = page.getByTestId('GamePlayPage');
   await expect(hub).toHaveCSS('pointer-events', 'auto');
+  await settled(page);
+  // a Jantri field under its number strip: a tap near its bottom edge still lands in it
+  const field = hub.getByTestId('Jantri').getByLabel('Jodi 07');
+  const cell = (await field.boundingBox())!;
+  expect(cell.height).toBeGreaterThanOrEqual(48);
+  expect(cell.width).toBeGreaterThanOrEqual(48);
+  await page.mouse.click(cell.x + cell.width / 2, cell.y + cell.height - 2);
+  await expect(field).toBeFocused();
+
   await hub.getByRole('button', { name: 'Open Play' }).click();
   const board = hub.getByTestId('OpenPlay');
   await expect(board).toBeVisible();
