@@ -24,12 +24,6 @@ const kept: Array<{ rule: string; element: RegExp; reason: string }> = [
     reason: "the board buttons' tap area hugs their label, a fixed size",
   },
   {
-    rule: 'tap-area',
-    element: /class="board-field"/,
-    reason:
-      "the Open Play board's fields are 40 px high inside their bordered boxes, the board's drawing; a box that takes its field's taps is still to come",
-  },
-  {
     rule: 'aria-allowed-attr',
     element: /calendar-day-active/,
     reason: "Ionic's calendar marks the chosen day's button aria-selected: the toolkit's own markup",
@@ -313,7 +307,7 @@ test('the show-mode screen has no accessibility findings', async ({ page, standI
   await expectClean(page, testInfo, 'show-mode');
 });
 
-test('the small toggles and remove marks take taps on 48 px around their drawing', async ({
+test('the small toggles, remove marks and board fields take taps on 48 px around their drawing', async ({
   page,
   standIn,
 }) => {
@@ -347,8 +341,15 @@ test('the small toggles and remove marks take taps on 48 px around their drawing
   await page.mouse.click(drawn.x + drawn.width + 4, drawn.y + drawn.height / 2);
   await expect(toggle).not.toBeChecked();
 
+  // 3 px below the amount field's bordered box: on the field's label, which focuses the field
+  const amount = board.getByRole('textbox', { name: 'Enter Amount' }).first();
+  const box = (await board.locator('.board-amount-box').first().boundingBox())!;
+  expect(box.height).toBeLessThan(48);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height + 3);
+  await expect(amount).toBeFocused();
+
   await board.getByLabel('Enter Number').first().fill('12');
-  await board.getByLabel('Enter Amount').first().fill('10');
+  await amount.fill('10');
   const remove = board.getByRole('button', { name: 'Remove 12' });
   const area = (await remove.boundingBox())!;
   expect(area.width).toBeGreaterThanOrEqual(48);

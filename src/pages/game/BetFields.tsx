@@ -24,21 +24,24 @@ export function keepInField(field: HTMLInputElement, clean: (typed: string) => s
 
 /**
  * A digits-only field with a number keyboard; the hint doubles as its accessible name. The input
- * keeps its own text, so typing redraws nothing of the board's fields.
+ * keeps its own text, so typing redraws nothing of the board's fields. Its label, wider than the
+ * field's drawing, makes a tap just beside the field focus it.
  */
 export function DigitsField({ onChange, label, maxLength, clean }: FieldProps) {
   return (
-    <TypingBoundary onInput={(field) => onChange(keepInField(field, clean))}>
-      <input
-        className="board-field"
-        inputMode="numeric"
-        pattern="[0-9]*"
-        autoComplete="off"
-        placeholder={label}
-        aria-label={label}
-        maxLength={maxLength}
-      />
-    </TypingBoundary>
+    <label className="board-field-area">
+      <TypingBoundary onInput={(field) => onChange(keepInField(field, clean))}>
+        <input
+          className="board-field"
+          inputMode="numeric"
+          pattern="[0-9]*"
+          autoComplete="off"
+          placeholder={label}
+          aria-label={label}
+          maxLength={maxLength}
+        />
+      </TypingBoundary>
+    </label>
   );
 }
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { BetGame } from '../../models/BetGame';
 import { useCell } from '../../store/cell';
-import { rowKeys, type EntriesBoard } from './entriesBoard';
+import type { EntriesBoard } from './entriesBoard';
 
 const label = (entry: BetGame) => `${entry.type === 'jodi' ? '' : entry.type.toUpperCase()}${entry.number}`;
 
@@ -16,9 +16,7 @@ interface RowProps {
 const EnteredBet = memo(function EnteredBet({ rowKey, label, amount, onRemove }: RowProps) {
   return (
     <li className="entered-bet">
-      <span className="entered-bet-number">{label}</span>
-      <span>=</span>
-      <span className="entered-bet-amount">{amount}</span>
+      <span className="entered-bet-number">{label}</span>=<span className="entered-bet-amount">{amount}</span>
       <button
         type="button"
         className="entered-bet-cancel"
@@ -32,11 +30,10 @@ const EnteredBet = memo(function EnteredBet({ rowKey, label, amount, onRemove }:
 /**
  * The entered-bets list of Open Play and Cross, hidden while it is empty. A keystroke rebuilds the
  * list, sorted, so new entries land between the old ones; each row is keyed by its content, so it
- * keeps its element and draws nothing when others come before it.
+ * keeps its element and draws nothing when others come before it, and only its amount when that changes.
  */
 export function EnteredBets({ board }: { board: EntriesBoard<object> }) {
-  const { entries } = useCell(board.list);
-  const keys = rowKeys(entries);
+  const { entries, keys } = useCell(board.list);
   return (
     <ul className="entered-bets" data-testid="entered-bets" hidden={entries.length === 0}>
       {entries.map((entry, i) => (

@@ -30,7 +30,7 @@ interface Props {
 /** A board of typed numbers: its input rows, the entered bets below them, and the footer. */
 export function EntryBoard({ testId, children, board, onPlaceBet, sheet }: Props) {
   return (
-    <div className="board" data-testid={testId}>
+    <div className="board entry-board" data-testid={testId}>
       <div className="board-inputs">{children}</div>
       <div className="board-scroll">
         <EnteredBets board={board} />

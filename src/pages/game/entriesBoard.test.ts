@@ -34,22 +34,29 @@ describe('entries board', () => {
   it('removes the row of a key and lowers the total; the next change rebuilds it', () => {
     const board = crossBoard();
     board.update({ digits: '12', amount: '5' });
-    board.remove(rowKeys(board.list.get().entries)[1]!);
+    board.remove(board.list.get().keys[1]!);
     expect(numbers(board)).toEqual(['11', '21', '22']);
     expect(board.total.get()).toBe(15);
-    board.remove('jodi-99-5-0');
+    board.remove('jodi-99-0');
     expect(numbers(board)).toEqual(['11', '21', '22']);
     board.update({ amount: '6' });
     expect(numbers(board)).toHaveLength(4);
     expect(board.total.get()).toBe(24);
   });
 
-  it('keys repeated entries apart', () => {
+  it('keys repeated entries apart, and an entry by its number alone, whatever its amount', () => {
     const entry = { type: 'jodi' as const, number: '12', amount: 5 };
-    expect(rowKeys([entry, { ...entry }, { ...entry, amount: 6 }])).toEqual([
-      'jodi-12-5-0',
-      'jodi-12-5-1',
-      'jodi-12-6-0',
+    expect(rowKeys([entry, { ...entry }, { ...entry, type: 'ab' as const }])).toEqual([
+      'jodi-12-0',
+      'jodi-12-1',
+      'ab-12-0',
     ]);
+    expect(rowKeys([{ ...entry, amount: 6 }])).toEqual(rowKeys([entry]));
+  });
+
+  it('gives the shown list the keys of its rows', () => {
+    const board = crossBoard();
+    board.update({ digits: '12', amount: '5' });
+    expect(board.list.get().keys).toEqual(rowKeys(board.list.get().entries));
   });
 });
