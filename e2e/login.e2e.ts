@@ -14,7 +14,17 @@ async function signIn(page: Page, user: string, password: string) {
 const alert = (page: Page, text: string) => page.locator('ion-alert').filter({ hasText: text });
 
 /** A tap outside the open dialog. */
-const tapOutside = (page: Page) => page.mouse.click(8, 8);
+/**
+ * Closes the alert on top by a tap outside it. Its backdrop takes no taps while the alert comes in, so
+ * a tap then is repeated.
+ */
+async function tapOutside(page: Page) {
+  const top = page.locator('ion-alert:not(.overlay-hidden)');
+  await expect(async () => {
+    await page.mouse.click(8, 8);
+    await expect(top).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+}
 
 for (const [user, root, live] of [
   ['demoplayer', 'HomePage', true],

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '../app/afterPaint';
 import { pushLazy } from '../app/lazy';
-import { goAfterLogin } from '../app/screens';
+import { goAfterLogin, goesHomeAfterLogin } from '../app/screens';
 import { slideIn } from '../app/transitions';
 import { EMPTY_FIELD } from '../rules/registration';
 import { loadRemoteGameResultService } from '../services/loaders';
@@ -51,8 +51,16 @@ export function LoginPage() {
     busy.current = true;
     const accepted = await sendUnderWait(
       { title: 'Please Wait', text: 'Loading......' },
-      async () =>
-        new (await loadRemoteGameResultService())().logincheck2(username, password, pushToken.current),
+      async () => {
+        const [Service, { readMarketsAhead }] = await Promise.all([
+          loadRemoteGameResultService(),
+          import('../services/marketsAhead'),
+        ]);
+        const answer = await new Service().logincheck2(username, password, pushToken.current);
+        // the home screen about to open finds its market list under way
+        if (answer && goesHomeAfterLogin()) readMarketsAhead(() => new Service().fetchGameResultWithTime());
+        return answer;
+      },
       'login failed',
       (accepted) => accepted && deviceStore.bool('active') === true,
     );

@@ -1,5 +1,5 @@
 import { modalController } from '@ionic/core/components';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { log } from '../log';
 import { defineModalElement } from './overlayElements';
@@ -14,6 +14,8 @@ interface Props {
   testId?: string;
   /** A bottom sheet that can be swiped down to close. */
   bottomSheet?: boolean;
+  /** When `isOpen` turns false, the sheet goes at once instead of sliding away. */
+  closeAtOnce?: boolean;
   children: ReactNode;
 }
 
@@ -28,13 +30,19 @@ export function Sheet({
   label,
   testId,
   bottomSheet = false,
+  closeAtOnce = false,
   children,
 }: Props) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const dismissed = useRef(onDidDismiss);
+  const atOnce = useRef(closeAtOnce);
   const mounted = useRef(true);
   useEffect(() => {
     dismissed.current = onDidDismiss;
+  });
+  // a layout effect, so the closing below (a passive effect's clean-up) sees the value of its render
+  useLayoutEffect(() => {
+    atOnce.current = closeAtOnce;
   });
   useEffect(
     () => () => {
@@ -76,7 +84,11 @@ export function Sheet({
     });
     return () => {
       closing = true;
-      void presented.then((modal) => modal?.dismiss());
+      void presented.then((modal) => {
+        if (!modal) return;
+        if (atOnce.current) modal.animated = false;
+        return modal.dismiss();
+      });
     };
   }, [isOpen, className, label, testId, bottomSheet]);
 

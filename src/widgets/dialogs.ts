@@ -53,8 +53,16 @@ function handleOf(
   };
 }
 
-/** A modal dialog with a title, a text (always shown as text, never as markup) and buttons. */
-export async function showAlert(options: AlertOptions): Promise<DialogHandle> {
+/** An alert built and ready to come up; nothing shows until `show` is called. */
+export interface PreparedAlert {
+  show(): DialogHandle;
+}
+
+/**
+ * Builds an alert without showing it, so it can come up the moment the dialog before it has gone. A
+ * prepared alert must be shown: until then its hidden element stays in the page.
+ */
+export async function prepareAlert(options: AlertOptions): Promise<PreparedAlert> {
   await defineAlertElement();
   const alert = await alertController.create({
     header: options.header,
@@ -63,7 +71,12 @@ export async function showAlert(options: AlertOptions): Promise<DialogHandle> {
     backdropDismiss: options.backdropDismiss ?? true,
     cssClass: options.cssClass ?? '',
   });
-  return handleOf(alert, alert.present());
+  return { show: () => handleOf(alert, alert.present()) };
+}
+
+/** A modal dialog with a title, a text (always shown as text, never as markup) and buttons. */
+export async function showAlert(options: AlertOptions): Promise<DialogHandle> {
+  return (await prepareAlert(options)).show();
 }
 
 export interface WaitOptions {
@@ -73,7 +86,11 @@ export interface WaitOptions {
   square?: boolean;
 }
 
-/** A dialog with a title, a spinner and a text that only the app can close. */
+/**
+ * A dialog with a title, a spinner and a text that only the app can close. It comes and goes at once,
+ * without Ionic's fade: it stands for a wait, and what follows it (a result, the next screen) should
+ * not wait for its animations.
+ */
 export async function showWait(options: WaitOptions): Promise<DialogHandle> {
   await Promise.all([defineModalElement(), defineSpinnerElement()]);
   const body = element('div', 'wait-dialog-body');
@@ -88,8 +105,10 @@ export async function showWait(options: WaitOptions): Promise<DialogHandle> {
     component: body,
     backdropDismiss: false,
     cssClass: options.square ? 'wait-dialog square' : 'wait-dialog',
-    animated: true,
+    animated: false,
   });
+  // its content is in place already: Ionic need not wait two frames for a framework to draw it
+  modal.keepContentsMounted = true;
   return handleOf(modal, modal.present());
 }
 

@@ -1,25 +1,36 @@
 // Ionic's overlay elements are defined on first use, so their code stays out of the start-up chunk.
+// Once an element's module has loaded, asking again settles at once: a dialog opened on a tap does not
+// wait a task for the module's import to settle anew. A load that failed is tried again next time.
 
-export async function defineModalElement(): Promise<void> {
+function once(load: () => Promise<void>): () => Promise<void> {
+  let loading: Promise<void> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
+export const defineModalElement = once(async () => {
   (await import('@ionic/core/components/ion-modal.js')).defineCustomElement();
-}
+});
 
-export async function defineAlertElement(): Promise<void> {
+export const defineAlertElement = once(async () => {
   (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
-}
+});
 
-export async function defineSpinnerElement(): Promise<void> {
+export const defineSpinnerElement = once(async () => {
   (await import('@ionic/core/components/ion-spinner.js')).defineCustomElement();
-}
+});
 
-export async function defineToastElement(): Promise<void> {
+export const defineToastElement = once(async () => {
   (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
-}
+});
 
-export async function defineLoadingElement(): Promise<void> {
+export const defineLoadingElement = once(async () => {
   (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
-}
+});
 
-export async function defineButtonElement(): Promise<void> {
+export const defineButtonElement = once(async () => {
   (await import('@ionic/core/components/ion-button.js')).defineCustomElement();
-}
+});

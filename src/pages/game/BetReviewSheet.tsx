@@ -30,6 +30,8 @@ export function BetReviewSheet({ marketName, review, open, submitting, onCancel,
       className="bet-review"
       label={marketName}
       testId="BetReviewSheet"
+      // "Submit Bet" puts the wait dialog in its place at once
+      closeAtOnce={submitting}
     >
       {review && (
         <div className="bet-review-body">

@@ -5,7 +5,7 @@ import { PlayBet } from '../../services/PlayBet';
 import { refreshStoredBalance } from '../../services/balance';
 import { TransportError } from '../../services/transport';
 import { deviceStore } from '../../store';
-import { showAlert, showWait } from '../../widgets/dialogs';
+import { prepareAlert, showAlert, showWait, type AlertOptions } from '../../widgets/dialogs';
 
 const unconfirmedBetMessage =
   'Your bet could not be confirmed: the connection ended before the server answered. It may have been placed. Check Bid History before betting again.';
@@ -31,37 +31,52 @@ function lowerStoredMoney(total: number): void {
 
 const resultButton = 'bet-result-ok';
 
+/** The dialog that tells the outcome; `onOk` runs when "Ok" closes it. */
+function resultDialog(outcome: Outcome, onOk: () => void): AlertOptions {
+  const ok = { text: 'Ok', cssClass: resultButton };
+  if (outcome === 'placed') {
+    return {
+      header: 'Alert',
+      message: 'Bet is Successfull',
+      backdropDismiss: false,
+      cssClass: 'bet-result',
+      buttons: [{ ...ok, handler: onOk }],
+    };
+  }
+  return {
+    header: 'Alert',
+    message: outcome === 'failed' ? 'Bet is Failed Try Again' : unconfirmedBetMessage,
+    cssClass: 'bet-result',
+    buttons: [ok],
+  };
+}
+
 /**
  * Sends the lines once and handles the reply; resolves when the player has seen the outcome. The
  * request is never repeated: a bet without a reply may have been placed, so the player is told so.
  */
 export async function submitBet(lines: readonly BetNumberModal[], total: number): Promise<void> {
-  const wait = await showWait({ title: 'Wait', text: 'please Wait Bet is Processing', square: true });
-  const outcome = await send(lines);
-  await wait.close();
-  if (outcome === 'placed') {
-    let pressed = false;
-    const dialog = await showAlert({
-      header: 'Alert',
-      message: 'Bet is Successfull',
-      backdropDismiss: false,
-      cssClass: 'bet-result',
-      buttons: [{ text: 'Ok', cssClass: resultButton, handler: () => void (pressed = true) }],
-    });
-    await dialog.closed;
-    lowerStoredMoney(total);
-    // closed by "Ok", not by a screen change that took every dialog away
-    if (pressed) await navigation.pop();
-    return;
-  }
+  // the request goes out at once, beside the wait dialog's opening
+  const reply = send(lines);
+  const wait = await showWait({ title: 'Wait', text: 'please Wait Bet is Processing', square: true }).catch(
+    (error: unknown) => {
+      log.warn('wait dialog not shown', error);
+      return null;
+    },
+  );
+  const outcome = await reply;
+  let pressed = false;
+  // the result is built while the wait dialog goes, and comes up once it has gone
+  const [result] = await Promise.all([
+    prepareAlert(resultDialog(outcome, () => void (pressed = true))),
+    wait?.close().catch((error: unknown) => log.warn('wait dialog not closed', error)),
+  ]);
   if (outcome === 'unconfirmed') void refreshStoredBalance();
-  const dialog = await showAlert({
-    header: 'Alert',
-    message: outcome === 'failed' ? 'Bet is Failed Try Again' : unconfirmedBetMessage,
-    cssClass: 'bet-result',
-    buttons: [{ text: 'Ok', cssClass: resultButton }],
-  });
-  await dialog.closed;
+  await result.show().closed;
+  if (outcome !== 'placed') return;
+  lowerStoredMoney(total);
+  // closed by "Ok", not by a screen change that took every dialog away
+  if (pressed) await navigation.pop();
 }
 
 /** The boards' refusals before anything is sent: no buttons, closed by a tap outside. */

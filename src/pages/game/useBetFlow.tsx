@@ -1,7 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
+import { warm } from '../../app/warm';
 import type { BetNumberModal } from '../../models/BetNumberModal';
 import { log } from '../../log';
 import { deviceStore } from '../../store';
+import { defineAlertElement, defineModalElement, defineSpinnerElement } from '../../widgets/overlayElements';
 import { BetReviewSheet, type Review } from './BetReviewSheet';
 import { submitBet } from './submission';
 
@@ -18,6 +20,8 @@ export function useBetFlow(marketName: string) {
 
   const openReview = useCallback((lines: BetNumberModal[], total: number) => {
     if (busy.current) return;
+    // the wait dialog and the result's alert load while the player reads the review
+    warm(defineModalElement, defineSpinnerElement, defineAlertElement);
     setReview({ lines, total, moneyText: deviceStore.text('money') ?? '' });
     setOpen(true);
   }, []);

@@ -19,6 +19,7 @@ import { NewestOnly } from '../../rules/newest';
 import { GenralApiCallService } from '../../services/GenralApiCallService';
 import { refreshStoredBalance } from '../../services/balance';
 import { RemoteGameResultService } from '../../services/RemoteGameResultService';
+import { takeMarketsAhead } from '../../services/marketsAhead';
 import type { DeviceStore } from '../../store/deviceStore';
 import { showAlert } from '../../widgets/dialogs';
 import { cell } from '../../store/cell';
@@ -61,7 +62,8 @@ export class HomeSteps {
   /** What the screen starts when it opens; returns the end of its connectivity subscription. */
   open(): () => void {
     const stop = this.platform.connectivity.onChange((kind) => this.online.set(isOnline(kind)));
-    this.getResultsWithTime();
+    // a sign-in that opened this screen has started its market read already
+    this.getResultsWithTime(takeMarketsAhead());
     // The list is the screen: the other reads, the permission and the topic run a task each, at a
     // priority that lets the list's reply be drawn first when it is already in. The message hooks
     // are set at once, so no message that comes meanwhile goes unshown.
@@ -85,8 +87,8 @@ export class HomeSteps {
     void this.getMySetting();
   }
 
-  /** A new market request; the list shows only the newest one's outcome. */
-  getResultsWithTime(): void {
+  /** A new market request (or one started `ahead`); the list shows only the newest one's outcome. */
+  getResultsWithTime(ahead: Promise<GameResultModelTotal | null> | null = null): void {
     const isNewest = this.marketRequests.begin();
     this.markets.set('waiting');
     const settle = (results: GameResultModelTotal | null) => {
@@ -94,7 +96,7 @@ export class HomeSteps {
       if (results) this.listed.set(results);
       this.markets.set(results ? 'ready' : 'nothing');
     };
-    this.results.fetchGameResultWithTime().then(settle, (error: unknown) => {
+    (ahead ?? this.results.fetchGameResultWithTime()).then(settle, (error: unknown) => {
       log.warn('market list request failed', error);
       settle(null);
     });

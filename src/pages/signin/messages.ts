@@ -23,10 +23,11 @@ export function showSignInAlert(message: string): void {
 }
 
 /**
- * Sends a sign-in or registration under its wait dialog, which closes whatever happens. A request
- * that fails is logged and told to the player once the dialog has gone; it then resolves null. An
- * answer after which the caller `goesOn` to another screen resolves as the dialog starts to close,
- * so that screen comes in beside the dialog's exit; any other once the dialog has gone.
+ * Sends a sign-in or registration under its wait dialog, which closes whatever happens. The request
+ * goes out at once, beside the dialog's opening. A request that fails is logged and told to the player
+ * once the dialog has gone; it then resolves null. An answer after which the caller `goesOn` to another
+ * screen resolves as the dialog starts to close, so that screen comes in beside the dialog's exit; any
+ * other once the dialog has gone.
  */
 export async function sendUnderWait(
   wait: WaitOptions,
@@ -34,6 +35,10 @@ export async function sendUnderWait(
   failure: string,
   goesOn: (answer: boolean) => boolean,
 ): Promise<boolean | null> {
+  const reply = request().catch((error: unknown) => {
+    log.warn(failure, error);
+    return null;
+  });
   // a wait dialog that cannot be shown still lets the request go, and the form is free again after it;
   // the dialogs' code is not the first screen's: the screen loads it once it has painted
   const dialog = await import('../../widgets/dialogs')
@@ -42,12 +47,7 @@ export async function sendUnderWait(
       log.warn('wait dialog not shown', error);
       return null;
     });
-  let answer: boolean | null = null;
-  try {
-    answer = await request();
-  } catch (error) {
-    log.warn(failure, error);
-  }
+  const answer = await reply;
   const closed = (dialog?.close() ?? Promise.resolve()).catch((error: unknown) => log.warn(failure, error));
   if (answer === null || !goesOn(answer)) await closed;
   if (answer === null) showUnreachable();
