@@ -462,9 +462,12 @@ const hubRows: Row[] = [
 /** The deposit screen of a payment mode, opened by the home screen's "Add Money". */
 async function openDeposit(s: Session, screen: string) {
   const opened = await s.page.getByTestId(screen).count();
-  // a home screen just opened does nothing on "Add Money" until its version read tells the route
+  // a home screen just opened does nothing on "Add Money" until its version read tells the route;
+  // a tap that did open the screen, late, is not repeated (home is then covered)
   await expect(async () => {
-    await top(s.page, 'HomePage').getByRole('button', { name: 'Add Money' }).click({ timeout: 1000 });
+    if ((await s.page.getByTestId(screen).count()) === opened) {
+      await top(s.page, 'HomePage').getByRole('button', { name: 'Add Money' }).click({ timeout: 1000 });
+    }
     await expect(s.page.getByTestId(screen)).toHaveCount(opened + 1, { timeout: 500 });
   }).toPass();
   await expect(top(s.page, screen)).toBeVisible();
