@@ -34,12 +34,11 @@ function resultBox(value: string | undefined, caption: 'OLD' | 'New') {
 }
 
 /**
- * One market on the home screen: its times, its last two results, Play or Closed. Each element
- * costs the list's arrival its share of the frame ("Home list: feed reply to 50 cards painted"), so
- * captions and the status line are text beside an element where they can be, not elements of
- * their own.
+ * A home card's results, Play or Closed and its state. Each element costs the list's arrival its
+ * share of the frame ("Home list: feed reply to 50 cards painted"), so captions and the status line
+ * are text beside an element where they can be, not elements of their own.
  */
-function PlayCard({
+function PlayBody({
   market,
   running,
   onPlay,
@@ -49,9 +48,52 @@ function PlayCard({
   onPlay: (market: GameResultModel) => void;
 }) {
   return (
+    <div className="market-card-body">
+      {resultBox(market.result2, 'OLD')}
+      <MaskIcon icon={arrowForward} label="then" className="market-card-arrow" />
+      {resultBox(market.result, 'New')}
+      <div className="market-card-action">
+        {running ? (
+          <button type="button" className="market-card-button play" onClick={() => onPlay(market)}>
+            {'Play '}
+            <MaskIcon icon={play} className="market-card-play-icon" />
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="market-card-button closed"
+            onClick={() => showClosed(market.gameName ?? '')}
+          >
+            {'Closed '}
+          </button>
+        )}
+        {running ? 'Market is Running' : 'Market is Closed'}
+      </div>
+    </div>
+  );
+}
+
+/** A show-mode card's results and whether the market is open, no button. */
+function ShowBody({ market, running }: { market: GameResultModel; running: boolean }) {
+  return (
+    <div className="market-card-body">
+      <div className="market-card-results">
+        <span>{market.result2 ?? 'XX'}</span>
+        <MaskIcon icon={arrowForward} label="then" className="market-card-arrow" />
+        <span>{market.result ?? 'XX'}</span>
+      </div>
+      <p className="market-card-status">{running ? 'Market is Open' : 'Market is Closed'}</p>
+    </div>
+  );
+}
+
+/** One market: its name, its times, then the body of its mode. */
+function MarketCardView(props: Props) {
+  const { mode, market, running } = props;
+  return (
     <article
-      className="market-card market-card-play"
-      data-testid="MarketCard"
+      className={`market-card market-card-${mode}`}
+      data-testid={mode === 'play' ? 'MarketCard' : 'ShowMarketCard'}
       data-market-id={market.id ?? ''}
     >
       <h2 className="market-card-name">{market.gameName ?? ''}</h2>
@@ -59,59 +101,13 @@ function PlayCard({
         {`Result Time ${market.ot ?? ''}`}
         <span>{`Close Time ${market.ct ?? ''}`}</span>
       </div>
-      <div className="market-card-body">
-        {resultBox(market.result2, 'OLD')}
-        <MaskIcon icon={arrowForward} label="then" className="market-card-arrow" />
-        {resultBox(market.result, 'New')}
-        <div className="market-card-action">
-          {running ? (
-            <button type="button" className="market-card-button play" onClick={() => onPlay(market)}>
-              {'Play '}
-              <MaskIcon icon={play} className="market-card-play-icon" />
-            </button>
-          ) : (
-            <button
-              type="button"
-              className="market-card-button closed"
-              onClick={() => showClosed(market.gameName ?? '')}
-            >
-              {'Closed '}
-            </button>
-          )}
-          {running ? 'Market is Running' : 'Market is Closed'}
-        </div>
-      </div>
+      {props.mode === 'play' ? (
+        <PlayBody market={market} running={running} onPlay={props.onPlay} />
+      ) : (
+        <ShowBody market={market} running={running} />
+      )}
     </article>
   );
-}
-
-/** One market in show mode: its times, its last two results and whether it is open, no button. */
-function ShowCard({ market, running }: { market: GameResultModel; running: boolean }) {
-  return (
-    <article
-      className="market-card market-card-show"
-      data-testid="ShowMarketCard"
-      data-market-id={market.id ?? ''}
-    >
-      <h2 className="market-card-name">{market.gameName ?? ''}</h2>
-      <div className="market-card-times">
-        <span>{`Result Time ${market.ot ?? ''}`}</span>
-        <span>{`Close Time ${market.ct ?? ''}`}</span>
-      </div>
-      <div className="market-card-body">
-        <div className="market-card-results">
-          <span>{market.result2 ?? 'XX'}</span>
-          <MaskIcon icon={arrowForward} label="then" className="market-card-arrow" />
-          <span>{market.result ?? 'XX'}</span>
-        </div>
-        <p className="market-card-status">{running ? 'Market is Open' : 'Market is Closed'}</p>
-      </div>
-    </article>
-  );
-}
-
-function MarketCardView(props: Props) {
-  return props.mode === 'play' ? <PlayCard {...props} /> : <ShowCard {...props} />;
 }
 
 function sameMarket(a: GameResultModel, b: GameResultModel): boolean {
