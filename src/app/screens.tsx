@@ -27,11 +27,6 @@ export const pushRootScreen = (name: RootScreen) => pushLazy(loaders[name]);
 /** Replaces every screen (and every dialog) with a root screen. */
 export const replaceAllWith = (name: RootScreen) => replaceAllLazy(loaders[name]);
 
-/** Whether a login that succeeded goes on to the home screen (an active account that may bet). */
-export function goesHomeAfterLogin(): boolean {
-  return deviceStore.bool('active') === true && postLoginScreen(deviceStore) === 'HomePage';
-}
-
 /** After a successful login or registration: the next screen replaces every screen. */
 export function goAfterLogin(): Promise<void> {
   return replaceAllWith(postLoginScreen(deviceStore));

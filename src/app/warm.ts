@@ -12,8 +12,3 @@ export function warm(...loads: Array<() => Promise<unknown>>): void {
     inBackground(() => void load().catch((error: unknown) => log.warn('module not loaded ahead', error)));
   }
 }
-
-/** Ionic's slide of a pushed screen, loaded ahead so the first push waits for no file. */
-export function warmScreenTransition(): void {
-  warm(() => import('./screenTransition'));
-}

@@ -18,7 +18,6 @@ import {
   warmTransactionHistory,
 } from '../app/destinations/wallet';
 import { useScreenScope } from '../app/screenScope';
-import { warmScreenTransition } from '../app/warm';
 import { logOut } from '../app/session';
 import { platform } from '../platform';
 import { deviceStore } from '../store';
@@ -33,7 +32,6 @@ import './home/home.css';
 
 /** The screens of the side menu, loaded when it starts to open: the player is about to pick one. */
 function warmMenuScreens(): void {
-  warmScreenTransition();
   warmBidHistory();
   warmTransactionHistory();
   warmInfoScreens();

@@ -2,10 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '../app/afterPaint';
 import { pushLazy } from '../app/lazy';
-import { goAfterLogin, goesHomeAfterLogin } from '../app/screens';
+import { goAfterLogin } from '../app/screens';
 import { slideIn } from '../app/transitions';
 import { EMPTY_FIELD } from '../rules/registration';
-import { loadRemoteGameResultService } from '../services/loaders';
 import { deviceStore } from '../store';
 import { PasswordSubmit } from './signin/PasswordSubmit';
 import { SignInButton } from './signin/SignInButton';
@@ -51,16 +50,7 @@ export function LoginPage() {
     busy.current = true;
     const accepted = await sendUnderWait(
       { title: 'Please Wait', text: 'Loading......' },
-      async () => {
-        const [Service, { readMarketsAhead }] = await Promise.all([
-          loadRemoteGameResultService(),
-          import('../services/marketsAhead'),
-        ]);
-        const answer = await new Service().logincheck2(username, password, pushToken.current);
-        // the home screen about to open finds its market list under way
-        if (answer && goesHomeAfterLogin()) readMarketsAhead(() => new Service().fetchGameResultWithTime());
-        return answer;
-      },
+      async () => (await import('./signin/logIn')).logIn(username, password, pushToken.current),
       'login failed',
       (accepted) => accepted && deviceStore.bool('active') === true,
     );
