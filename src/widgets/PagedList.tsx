@@ -89,15 +89,12 @@ function usePagedList<T, C>(source: PageSource<T, C>, scope: ListScope): PagedLi
   return { rows: shown.rows, message: shown.message, loading, atEnd, scrolled };
 }
 
-// one element for every draw, so turning the footer on and off leaves the spinner component undrawn
-const footerSpinner = <IonSpinner name="crescent" />;
-
 /** The spinner under the rows while the next page loads; it follows its own cell and stays in place. */
 function Footer({ context }: { context: FooterContext }) {
   const loading = useCell(context.loading);
   return (
     <div className={context.className}>
-      <span hidden={!loading}>{footerSpinner}</span>
+      <IonSpinner name="crescent" hidden={!loading} />
     </div>
   );
 }
