@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -19,9 +18,10 @@ import { startUp } from './app/startup';
 import { log } from './log';
 import { platform } from './platform';
 import { deviceStore } from './store';
+import { setupIonic } from './widgets/ionic/shell';
 
 // Binds the UI toolkit before anything else; Material design in every platform.
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 
 async function main(): Promise<void> {
   const started = await startUp(deviceStore, platform);

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../widgets/ionic/shell';
 import { NavigationRoot, type Screen } from './navigation';
 
 /** The application object: the chosen root screen in a navigation stack. */

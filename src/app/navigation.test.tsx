@@ -1,7 +1,7 @@
 import { expect, it, vi } from 'vitest';
 import { navigation } from './navigation';
 
-vi.mock('@ionic/react', () => ({ IonNav: () => null }));
+vi.mock('../widgets/ionic/shell', () => ({ IonNav: () => null }));
 vi.mock('../widgets/dialogs', () => ({ dismissAllOverlays: () => Promise.resolve() }));
 
 it('logs a failed step, resolves its caller and runs the next step', async () => {

@@ -1,7 +1,8 @@
-import { IonNav } from '@ionic/react';
-import type { NavOptions } from '@ionic/core/components';
-import { useCallback, type ReactElement } from 'react';
+import type { FrameworkDelegate, NavOptions } from '@ionic/core/components';
+import { useCallback, useState, useSyncExternalStore, type ReactElement, type ReactPortal } from 'react';
+import { createPortal } from 'react-dom';
 import { log } from '../log';
+import { IonNav } from '../widgets/ionic/shell';
 
 export type Screen = () => ReactElement;
 
@@ -96,8 +97,73 @@ export const navigation = new StackNavigator();
 /** Closes the top screen with no result: what most screens' back arrow does. */
 export const closeScreen = () => void navigation.pop();
 
+/**
+ * The screens of the stack, each drawn by React into the element Ionic's navigation shows it in. The
+ * first screen is drawn in the app's first render, into an element handed over when the navigation
+ * asks for it; drawn on that request instead, as Ionic's own React binding does, it would take a
+ * second render after the navigation has started: that one holds "Start-up: main-thread task time to
+ * heading" (the first screen drawn in one render, as the blank Ionic page is).
+ */
+class ScreenViews {
+  private views: ReactPortal[];
+  private readonly byElement = new WeakMap<HTMLElement, ReactPortal>();
+  private readonly listeners = new Set<() => void>();
+  private readonly rootElement = document.createElement('div');
+  private rootGiven = false;
+  private next = 1;
+
+  constructor(private readonly root: Screen) {
+    const view = createPortal(root(), this.rootElement, 'screen-0');
+    this.byElement.set(this.rootElement, view);
+    this.views = [view];
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly current = () => this.views;
+
+  private change(views: ReactPortal[]): void {
+    this.views = views;
+    for (const listener of this.listeners) listener();
+  }
+
+  readonly delegate: FrameworkDelegate = {
+    attachViewToDom: (container: HTMLElement, screen: Screen, _params: unknown, classes?: string[]) => {
+      let element = this.rootElement;
+      if (this.rootGiven || screen !== this.root) {
+        element = document.createElement('div');
+        const view = createPortal(screen(), element, `screen-${this.next++}`);
+        this.byElement.set(element, view);
+        this.change([...this.views, view]);
+      }
+      this.rootGiven = true;
+      if (classes) element.classList.add(...classes);
+      container.appendChild(element);
+      return Promise.resolve(element);
+    },
+    removeViewFromDom: (_container: HTMLElement, element: HTMLElement) => {
+      const view = this.byElement.get(element);
+      if (view) this.change(this.views.filter((other) => other !== view));
+      element.remove();
+      return Promise.resolve();
+    },
+  };
+}
+
 export function NavigationRoot({ root }: { root: Screen }) {
   const attach = useCallback((nav: HTMLIonNavElement | null) => navigation.attach(nav), []);
+  const [screens] = useState(() => new ScreenViews(root));
+  const views = useSyncExternalStore(screens.subscribe, screens.current);
+  // the navigation's element takes the delegate as a property, one its React types leave out
+  const ownDelegate: Record<string, unknown> = { delegate: screens.delegate };
   // the id by which Ionic's overlays find the screens to hide from assistive technology while open
-  return <IonNav ref={attach} root={root} id="ion-view-container-root" />;
+  return (
+    <>
+      <IonNav ref={attach} root={root} id="ion-view-container-root" {...ownDelegate} />
+      {views}
+    </>
+  );
 }

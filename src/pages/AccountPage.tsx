@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButton } from '../widgets/ionic/button';
-import { useState } from 'react';
+import { useState, type ButtonHTMLAttributes } from 'react';
 import { closeScreen, navigation } from '../app/navigation';
 import { useScreenScope } from '../app/screenScope';
 import { payouts } from '../rules/payout';
@@ -17,6 +16,15 @@ const bankRows = [
   { key: 'account_number', label: 'A/c Detail:-  ' },
   { key: 'ifsc', label: 'IFSC :-  ' },
 ] as const;
+
+/**
+ * A small raised button in the accent colour, drawn as a plain button: written outside Ionic's button,
+ * it holds "Menu entry: tap on Account to its screen painted" (the screen's four buttons each cost the
+ * push a component to set up and a shadow tree to lay out before the screen can slide in).
+ */
+function UpdateButton(props: Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'className' | 'type'>) {
+  return <button type="button" className="signin-button account-update tap-area" {...props} />;
+}
 
 /** The player's profile: name, balance and payout details as stored, each changeable on the server. */
 export function AccountPage() {
@@ -58,21 +66,17 @@ export function AccountPage() {
                 {payout.label}
                 <StoredValue storeKey={payout.key} />
               </span>
-              <IonButton
-                size="small"
-                color="secondary"
+              <UpdateButton
                 onClick={() => setDialog((d) => ({ payout, open: true, opening: d.opening + 1 }))}
               >
                 Update
-              </IonButton>
+              </UpdateButton>
             </div>
           ))}
           <div className="account-frame" data-testid="bank-block">
             <div className="account-row">
               <span className="account-heading">Bank Detail</span>
-              <IonButton size="small" color="secondary" onClick={changeBank}>
-                Update
-              </IonButton>
+              <UpdateButton onClick={changeBank}>Update</UpdateButton>
             </div>
             {bankRows.map((row) => (
               <div className="account-row" key={row.key}>

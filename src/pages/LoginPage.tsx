@@ -1,11 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '../app/afterPaint';
 import { pushLazy } from '../app/lazy';
 import { goAfterLogin } from '../app/screens';
-import { slideIn } from '../app/transitions';
+import { log } from '../log';
 import { EMPTY_FIELD } from '../rules/registration';
 import { deviceStore } from '../store';
+import { IonContent, IonPage } from '../widgets/ionic/shell';
 import { PasswordSubmit } from './signin/PasswordSubmit';
 import { SignInButton } from './signin/SignInButton';
 import { SignInField } from './signin/SignInField';
@@ -15,10 +15,17 @@ import { usePushToken } from './signin/usePushToken';
 
 const emptyCheck = (value: string) => (value === '' ? EMPTY_FIELD : null);
 
-// registration loads when asked for, so the first screen carries only the login form
+// registration and its slide load when asked for, so the first screen carries only the login form
 async function signUpScreen() {
   const { SignUPFinalPage } = await import('./SignUPFinalPage');
   return () => <SignUPFinalPage />;
+}
+
+function openSignUp(): void {
+  import('../app/transitions').then(
+    ({ slideIn }) => pushLazy(signUpScreen, { animationBuilder: slideIn }),
+    (error: unknown) => log.error('screen failed to load', error),
+  );
 }
 
 /** Sign-in with user name and password; also the way to the registration screen. */
@@ -94,9 +101,7 @@ export function LoginPage() {
           />
         </form>
         <div className="signin-centre">
-          <SignInButton onClick={() => void pushLazy(signUpScreen, { animationBuilder: slideIn })}>
-            Create Account
-          </SignInButton>
+          <SignInButton onClick={openSignUp}>Create Account</SignInButton>
         </div>
       </IonContent>
     </IonPage>

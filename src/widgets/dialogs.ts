@@ -55,23 +55,31 @@ function handleOf(
 
 /** An alert built and ready to come up; nothing shows until `show` is called. */
 export interface PreparedAlert {
-  show(): DialogHandle;
+  /** Shows the alert, with the texts and buttons given here instead when they are known only now. */
+  show(options?: AlertOptions): DialogHandle;
 }
 
+const alertFields = (options: AlertOptions) => ({
+  header: options.header,
+  message: options.message,
+  buttons: options.buttons ?? [],
+  backdropDismiss: options.backdropDismiss ?? true,
+  cssClass: options.cssClass ?? '',
+});
+
 /**
- * Builds an alert without showing it, so it can come up the moment the dialog before it has gone. A
- * prepared alert must be shown: until then its hidden element stays in the page.
+ * Builds an alert without showing it, so it can come up the moment it is needed: building takes the
+ * toolkit a frame. A prepared alert must be shown: until then its hidden element stays in the page.
  */
 export async function prepareAlert(options: AlertOptions): Promise<PreparedAlert> {
   await defineAlertElement();
-  const alert = await alertController.create({
-    header: options.header,
-    message: options.message,
-    buttons: options.buttons ?? [],
-    backdropDismiss: options.backdropDismiss ?? true,
-    cssClass: options.cssClass ?? '',
-  });
-  return { show: () => handleOf(alert, alert.present()) };
+  const alert = await alertController.create(alertFields(options));
+  return {
+    show: (shown) => {
+      if (shown) Object.assign(alert, alertFields(shown));
+      return handleOf(alert, alert.present());
+    },
+  };
 }
 
 /** A modal dialog with a title, a text (always shown as text, never as markup) and buttons. */

@@ -1,8 +1,9 @@
 import type { GameResultModel } from '../../models/GameResultModel';
 import { pushLazy } from '../lazy';
+import { loadOnce } from '../loadOnce';
 import { warm } from '../warm';
 
-const bidHistoryModule = () => import('../../pages/BidHistory');
+const bidHistoryModule = loadOnce(() => import('../../pages/BidHistory'));
 
 /** Loads the bid history ahead of a tap on its menu entry. */
 export const warmBidHistory = () => warm(bidHistoryModule);

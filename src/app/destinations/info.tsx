@@ -1,13 +1,14 @@
 import { pushLazy } from '../lazy';
+import { loadOnce } from '../loadOnce';
 import { warm } from '../warm';
 
 // Information and account screens that the home screen opens, each on top of it.
 
-const accountModule = () => import('../../pages/AccountPage');
-const gameRateModule = () => import('../../pages/GameRatePage');
-const gameChartModule = () => import('../../pages/GameChartPage');
-const timeTableModule = () => import('../../pages/TimeTablePage');
-const termsModule = () => import('../../pages/NoticeBoardPage');
+const accountModule = loadOnce(() => import('../../pages/AccountPage'));
+const gameRateModule = loadOnce(() => import('../../pages/GameRatePage'));
+const gameChartModule = loadOnce(() => import('../../pages/GameChartPage'));
+const timeTableModule = loadOnce(() => import('../../pages/TimeTablePage'));
+const termsModule = loadOnce(() => import('../../pages/NoticeBoardPage'));
 
 /** Loads the screens of the home screen's side menu ahead of a tap on one of them. */
 export function warmInfoScreens(): void {

@@ -1,4 +1,5 @@
 import { pushLazy } from '../lazy';
+import { loadOnce } from '../loadOnce';
 import type { Screen } from '../navigation';
 import { slideInSine } from '../transitions';
 import { warm } from '../warm';
@@ -48,7 +49,7 @@ export function openDepositHistory(): void {
   });
 }
 
-const transactionHistoryModule = () => import('../../pages/TransactionHistoryPage');
+const transactionHistoryModule = loadOnce(() => import('../../pages/TransactionHistoryPage'));
 
 /** Loads the transaction history ahead of a tap on its menu entry. */
 export const warmTransactionHistory = () => warm(transactionHistoryModule);

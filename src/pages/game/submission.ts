@@ -58,6 +58,11 @@ function resultDialog(outcome: Outcome, onOk: () => void): AlertOptions {
 export async function submitBet(lines: readonly BetNumberModal[], total: number): Promise<void> {
   // the request goes out at once, beside the wait dialog's opening
   const reply = send(lines);
+  let pressed = false;
+  const onOk = () => void (pressed = true);
+  // the result's dialog is built while the request is out, and given the outcome's texts once known
+  const result = prepareAlert(resultDialog('placed', onOk));
+  result.catch(() => undefined);
   const wait = await showWait({ title: 'Wait', text: 'please Wait Bet is Processing', square: true }).catch(
     (error: unknown) => {
       log.warn('wait dialog not shown', error);
@@ -65,14 +70,11 @@ export async function submitBet(lines: readonly BetNumberModal[], total: number)
     },
   );
   const outcome = await reply;
-  let pressed = false;
-  // the result is built while the wait dialog goes, and comes up once it has gone
-  const [result] = await Promise.all([
-    prepareAlert(resultDialog(outcome, () => void (pressed = true))),
-    wait?.close().catch((error: unknown) => log.warn('wait dialog not closed', error)),
-  ]);
+  // the wait dialog goes without an exit of its own, and the result comes up as it goes
+  const closing = wait?.close().catch((error: unknown) => log.warn('wait dialog not closed', error));
   if (outcome === 'unconfirmed') void refreshStoredBalance();
-  await result.show().closed;
+  const shown = (await result).show(resultDialog(outcome, onOk));
+  await Promise.all([closing, shown.closed]);
   if (outcome !== 'placed') return;
   lowerStoredMoney(total);
   // closed by "Ok", not by a screen change that took every dialog away
