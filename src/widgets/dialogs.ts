@@ -38,12 +38,19 @@ export interface DialogHandle {
   closed: Promise<void>;
 }
 
+/** A dialog's handle that also tells when it has finished opening. */
+export interface OpeningDialogHandle extends DialogHandle {
+  /** Resolves once the dialog has finished opening, or could not open. */
+  opened: Promise<void>;
+}
+
 function handleOf(
   element: HTMLIonAlertElement | HTMLIonModalElement,
   presented: Promise<void>,
-): DialogHandle {
+): OpeningDialogHandle {
   const closed = element.onDidDismiss().then(() => undefined);
   return {
+    opened: presented.catch(() => undefined),
     closed,
     close: async () => {
       // an overlay dismissed before it is presented would be presented afterwards and stay up
@@ -99,7 +106,7 @@ export interface WaitOptions {
  * without Ionic's fade: it stands for a wait, and what follows it (a result, the next screen) should
  * not wait for its animations.
  */
-export async function showWait(options: WaitOptions): Promise<DialogHandle> {
+export async function showWait(options: WaitOptions): Promise<OpeningDialogHandle> {
   await Promise.all([defineModalElement(), defineSpinnerElement()]);
   const body = element('div', 'wait-dialog-body');
   body.setAttribute('role', 'alertdialog');

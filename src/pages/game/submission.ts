@@ -58,19 +58,21 @@ function resultDialog(outcome: Outcome, onOk: () => void): AlertOptions {
 export async function submitBet(lines: readonly BetNumberModal[], total: number): Promise<void> {
   // the request goes out at once, beside the wait dialog's opening
   const reply = send(lines);
-  let pressed = false;
-  const onOk = () => void (pressed = true);
-  // the result's dialog is built while the request is out, and given the outcome's texts once known
-  const result = prepareAlert(resultDialog('placed', onOk));
-  result.catch(() => undefined);
   const wait = await showWait({ title: 'Wait', text: 'please Wait Bet is Processing', square: true }).catch(
     (error: unknown) => {
       log.warn('wait dialog not shown', error);
       return null;
     },
   );
+  let pressed = false;
+  const onOk = () => void (pressed = true);
+  // the result's dialog is built while the wait dialog opens, and given the outcome's texts once known
+  const result = prepareAlert(resultDialog('placed', onOk));
+  result.catch(() => undefined);
   const outcome = await reply;
-  // the wait dialog goes without an exit of its own, and the result comes up as it goes
+  // the result comes up once the wait dialog is up and starts to go (it goes without an exit of its
+  // own), not once it has gone
+  await wait?.opened;
   const closing = wait?.close().catch((error: unknown) => log.warn('wait dialog not closed', error));
   if (outcome === 'unconfirmed') void refreshStoredBalance();
   const shown = (await result).show(resultDialog(outcome, onOk));
