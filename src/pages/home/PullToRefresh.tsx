@@ -1,8 +1,17 @@
-import type { RefresherCustomEvent } from '@ionic/react';
-import { memo, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { afterNextPaint } from '../../app/afterPaint';
-import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/refresher';
+import { log } from '../../log';
 import type { HomeSteps } from './HomeSteps';
+import type { RefresherProps } from './Refresher';
+
+// Loaded when it is set up, so the screen's first paint does not wait for its files either. Files
+// that cannot be loaded leave the screen without the pull (the home button refreshes too).
+const Refresher = lazy<ComponentType<RefresherProps>>(() =>
+  import('./Refresher').catch((error: unknown) => {
+    log.warn('pull-to-refresh not loaded', error);
+    return { default: () => null };
+  }),
+);
 
 /** How long the pull waits for the first list at most: a slow first request must not keep it away. */
 const latestMs = 2000;
@@ -36,15 +45,8 @@ export const PullToRefresh = memo(function PullToRefresh({ home }: { home: HomeS
 
   if (!shown) return null;
   return (
-    <IonRefresher
-      slot="fixed"
-      onIonRefresh={(event: RefresherCustomEvent) => {
-        home.refresh();
-        // the indicator does not wait for the requests
-        void event.detail.complete();
-      }}
-    >
-      <IonRefresherContent />
-    </IonRefresher>
+    <Suspense fallback={null}>
+      <Refresher onPull={() => home.refresh()} />
+    </Suspense>
   );
 });
