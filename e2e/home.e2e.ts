@@ -180,6 +180,22 @@ test('a refresh shows the new list and balance; the newest market request wins',
   await expect(cards(page).first()).toContainText('88');
 });
 
+test('a first list that is slow to come does not keep the pull-down away', async ({ page, standIn }) => {
+  await standIn.setClock('2026-12-20 10:30:00');
+  await standIn.override({ op: 'results', delayMs: 10_000 });
+  await openApp(page, standIn.url, store);
+  await page.locator('ion-refresher').waitFor({ state: 'attached' });
+  // the pull is there while the first request is still under way
+  await expect(page.getByTestId('markets-waiting')).toBeVisible({ timeout: 100 });
+  const content = page.locator('.home-content');
+  const box = (await content.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 330, { steps: 12 });
+  await page.mouse.up();
+  await expect(cards(page)).toHaveCount(12);
+});
+
 test('Play opens the hub of a Running market; back on the home screen it shows the balance stored meanwhile', async ({
   page,
   standIn,

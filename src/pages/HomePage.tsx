@@ -1,5 +1,4 @@
-import { IonContent, IonPage, type RefresherCustomEvent } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../widgets/ionic/refresher';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { openBidHistory, warmBidHistory } from '../app/destinations/betting';
 import {
@@ -26,6 +25,7 @@ import { BottomBar, type BottomAction } from './home/BottomBar';
 import { HomeSteps } from './home/HomeSteps';
 import { MarketList } from './home/MarketList';
 import { NoticeLine } from './home/NoticeLine';
+import { PullToRefresh } from './home/PullToRefresh';
 import { SideMenu, type MenuAction } from './home/SideMenu';
 import { TopBar } from './home/TopBar';
 import './home/home.css';
@@ -133,15 +133,6 @@ export function HomePage() {
   const onCall = useCallback(() => void home.chat('call'), [home]);
   const onWhatsapp = useCallback(() => void home.chat('whatsapp'), [home]);
 
-  const onPull = useCallback(
-    (event: RefresherCustomEvent) => {
-      home.refresh();
-      // the indicator does not wait for the requests
-      void event.detail.complete();
-    },
-    [home],
-  );
-
   return (
     <IonPage data-testid="HomePage" ref={page}>
       <SideMenu
@@ -154,9 +145,7 @@ export function HomePage() {
       <div className="ion-page home-main" id={contentId}>
         <TopBar home={home} onMenu={() => void menu.current?.open()} />
         <IonContent className="home-content">
-          <IonRefresher slot="fixed" onIonRefresh={onPull}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullToRefresh home={home} />
           <NoticeLine home={home} />
           <ActionCard
             onAddMoney={onAddMoney}
