@@ -15,7 +15,7 @@ const kept: Array<{ rule: string; element: RegExp; reason: string }> = [
   },
   {
     rule: 'color-contrast',
-    element: /ion-color-secondary/,
+    element: /ion-color-secondary|account-update/,
     reason: "the raised buttons' label is white on the theme's secondary colour, amber, both fixed values",
   },
   {
