@@ -161,7 +161,9 @@ function VirtualRows<T>({ rows, row, className, footer, scrolled, atEnd }: RowsP
     ({ currentTarget: list }: UIEvent<HTMLDivElement>) => {
       scrolled();
       const reached = list.scrollHeight - list.scrollTop - list.clientHeight <= endSlack;
-      if (reached && !atBottom.current) atEnd();
+      // asked for at the next frame: the footer's spinner then lays out with the rows the virtualiser
+      // draws for this scroll, in one layout, not one before them and one after
+      if (reached && !atBottom.current) requestAnimationFrame(atEnd);
       atBottom.current = reached;
     },
     [scrolled, atEnd],
