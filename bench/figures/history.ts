@@ -145,8 +145,8 @@ function baselineSample(browser: Browser, origin: string): Promise<number> {
   });
 }
 
-const scrollerOf = (screen: HistoryScreen) =>
-  `[data-testid="${screen.testId}"] [data-virtuoso-scroller], [data-testid="${screen.testId}"] .virtuoso-scroller`;
+/** The history's scroller: the app's one paged list. */
+const scrollerOf = (screen: HistoryScreen) => `[data-testid="${screen.testId}"] .paged-list`;
 
 /** Opens the screen from the home screen and waits for its first page drawn. */
 async function openScreen(page: Page, origin: string, screen: HistoryScreen) {

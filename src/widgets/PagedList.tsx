@@ -1,8 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 import { isLastPage } from '../rules/paging';
 import { cell, useCell, type Cell } from '../store/cell';
 import { IonSpinner } from './ionic/spinner';
+import './PagedList.css';
 
 /** Where a paged list's pages come from. Made once (at module level or memoised), not at each draw. */
 export interface PageSource<T, C> {
@@ -28,12 +38,6 @@ interface Shown<T> {
   rows: T[];
   message: string;
   ended: boolean;
-}
-
-/** What a list hands its footer: whether a page is on its way, and the footer's style class. */
-interface FooterContext {
-  loading: Cell<boolean>;
-  className: string;
 }
 
 interface PagedListState<T> {
@@ -90,17 +94,14 @@ function usePagedList<T, C>(source: PageSource<T, C>, scope: ListScope): PagedLi
 }
 
 /** The spinner under the rows while the next page loads; it follows its own cell and stays in place. */
-function Footer({ context }: { context: FooterContext }) {
-  const loading = useCell(context.loading);
+function Footer({ loading, className }: { loading: Cell<boolean>; className: string }) {
+  const waiting = useCell(loading);
   return (
-    <div className={context.className}>
-      <IonSpinner name="crescent" hidden={!loading} />
+    <div className={`paged-list-footer ${className}`}>
+      <IonSpinner name="crescent" hidden={!waiting} />
     </div>
   );
 }
-
-// Defined once, outside the screens: a component made anew at each redraw would remount the footer.
-const listParts = { Footer };
 
 function EmptyList({
   loading,
@@ -126,6 +127,64 @@ interface Props<T, C> {
   emptyClassName: string;
 }
 
+/** How close to the bottom, in pixels, counts as the end of the list. */
+const endSlack = 4;
+
+interface RowsProps<T> {
+  rows: T[];
+  row: (index: number, row: T) => ReactNode;
+  className: string;
+  footer: ReactNode;
+  scrolled: () => void;
+  atEnd: () => void;
+}
+
+/** The rows in sight, and a few beside them, in a box as tall as all the rows. */
+function VirtualRows<T>({ rows, row, className, footer, scrolled, atEnd }: RowsProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // rows not drawn yet are taken to be as tall as the last one measured: a history's rows are alike
+  const typical = useRef(64);
+  // nothing here memoises what the virtualiser hands back: it is read afresh at every draw
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => typical.current,
+    measureElement: (element, entry, instance) =>
+      (typical.current = measureElement(element, entry, instance)),
+    overscan: 2,
+  });
+  // arriving at the end asks for more, staying there does not; new rows move the end away again
+  const atBottom = useRef(false);
+  useLayoutEffect(() => void (atBottom.current = false), [rows.length]);
+  const onScroll = useCallback(
+    ({ currentTarget: list }: UIEvent<HTMLDivElement>) => {
+      scrolled();
+      const reached = list.scrollHeight - list.scrollTop - list.clientHeight <= endSlack;
+      // asked for at the next frame: the footer's spinner then lays out with the rows the virtualiser
+      // draws for this scroll, in one layout, not one before them and one after
+      if (reached && !atBottom.current) requestAnimationFrame(atEnd);
+      atBottom.current = reached;
+    },
+    [scrolled, atEnd],
+  );
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div ref={scroller} className={`paged-list ${className}`} onScroll={onScroll}>
+      <div className="paged-list-body" style={{ height: virtualizer.getTotalSize() }}>
+        <div style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
+          {items.map((item) => (
+            <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
+              {row(item.index, rows[item.index]!)}
+            </div>
+          ))}
+        </div>
+      </div>
+      {footer}
+    </div>
+  );
+}
+
 /**
  * A virtualised paged list, or, while it holds no row, the first page's spinner or the message. The
  * list holds its own pages, so a page that arrives redraws the list alone, not the screen around it.
@@ -139,25 +198,21 @@ export function PagedList<T, C>({
   emptyClassName,
 }: Props<T, C>) {
   const list = usePagedList(source, scope);
-  const context = useMemo(
-    () => ({ loading: list.loading, className: footerClassName }),
+  const footer = useMemo(
+    () => <Footer loading={list.loading} className={footerClassName} />,
     [list.loading, footerClassName],
   );
-  const { scrolled, atEnd } = list;
-  const isScrolling = useCallback((scrolling: boolean) => scrolling && scrolled(), [scrolled]);
-  const atBottomStateChange = useCallback((atBottom: boolean) => atBottom && atEnd(), [atEnd]);
   if (list.rows.length === 0) {
     return <EmptyList loading={list.loading} message={list.message} className={emptyClassName} />;
   }
   return (
-    <Virtuoso
+    <VirtualRows
+      rows={list.rows}
+      row={row}
       className={className}
-      data={list.rows}
-      isScrolling={isScrolling}
-      atBottomStateChange={atBottomStateChange}
-      itemContent={row}
-      context={context}
-      components={listParts}
+      footer={footer}
+      scrolled={list.scrolled}
+      atEnd={list.atEnd}
     />
   );
 }
