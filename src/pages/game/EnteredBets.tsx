@@ -11,24 +11,36 @@ interface Row {
   shown: number;
 }
 
-/** The row of one entered bet: its number, "=", its amount and its remove mark (painted by the style sheet). */
-function newRow(text: string, remove: () => void): Row {
+/** An empty row, copied for each new one: one copy draws it faster than its elements made one by one. */
+let emptyRow: HTMLLIElement | null = null;
+
+function rowTemplate(): HTMLLIElement {
+  if (emptyRow) return emptyRow;
   const element = document.createElement('li');
   element.className = 'entered-bet';
   const number = document.createElement('span');
   number.className = 'entered-bet-number';
-  number.textContent = text;
-  const amountBox = document.createElement('span');
-  amountBox.className = 'entered-bet-amount';
-  const amount = document.createTextNode('');
-  amountBox.append(amount);
+  const amount = document.createElement('span');
+  amount.className = 'entered-bet-amount';
+  amount.append('');
   const cancel = document.createElement('button');
   cancel.type = 'button';
   cancel.className = 'entered-bet-cancel';
+  element.append(number, '=', amount, cancel);
+  emptyRow = element;
+  return element;
+}
+
+/** The row of one entered bet: its number, "=", its amount and its remove mark (painted by the style sheet). */
+function newRow(text: string, remove: () => void): Row {
+  const element = rowTemplate().cloneNode(true) as HTMLLIElement;
+  const number = element.firstChild as HTMLSpanElement;
+  const amountBox = element.children[1] as HTMLSpanElement;
+  const cancel = element.lastChild as HTMLButtonElement;
+  number.textContent = text;
   cancel.ariaLabel = `Remove ${text}`;
   cancel.onclick = remove;
-  element.append(number, '=', amountBox, cancel);
-  return { element, amount, shown: Number.NaN };
+  return { element, amount: amountBox.firstChild as Text, shown: Number.NaN };
 }
 
 /**
@@ -59,7 +71,8 @@ function drawRows(
     if (element === at) at = at.nextSibling;
     else list.insertBefore(element, at);
   }
-  list.hidden = entries.length === 0;
+  const empty = entries.length === 0;
+  if (list.hidden !== empty) list.hidden = empty;
   return next;
 }
 
