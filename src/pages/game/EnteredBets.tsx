@@ -82,8 +82,8 @@ function drawRows(
  * draws nothing when others come before it, and only its amount when that changes.
  *
  * Written outside React: holds "Open Play rebuild: script time for 36 digits to 36 entries" and
- * "Cross rebuild: script time for 6 digits to 36 entries" (about 114 and 17 ms of own work against
- * 172 to 223 and 35 to 60 ms with the rows drawn by React, the floor's list taking 54 and 13 ms).
+ * "Cross rebuild: script time for 6 digits to 36 entries" (66 to 114 ms and 12 to 18 ms of own work
+ * over three runs, against 172 and 223 ms and 35 and 60 ms with the rows drawn by React).
  */
 export function EnteredBets({ board }: { board: EntriesBoard<object> }) {
   const shown = useRef<HTMLUListElement>(null);
