@@ -23,7 +23,8 @@ export function openPlaySetValues(input: OpenPlayInput): { entries: BetGame[]; t
   const chars = [...input.jodiNumbers];
   const jodi: BetGame[] = [];
   for (let i = 0; i + 1 < chars.length; i += 2) {
-    const [first, second] = [chars[i] ?? '', chars[i + 1] ?? ''];
+    const first = chars[i]!;
+    const second = chars[i + 1]!;
     jodi.push({ number: first + second, type: 'jodi', amount: jodiAmount });
     if (input.withPlat && first !== second) {
       jodi.push({ number: second + first, type: 'jodi', amount: jodiAmount });
@@ -37,6 +38,6 @@ export function openPlaySetValues(input: OpenPlayInput): { entries: BetGame[]; t
     type === null ? [] : [...input.digits].map((digit) => ({ number: digit, type, amount: digitAmount }));
   singles.sort(byNumber);
 
-  const entries = [...jodi, ...singles];
+  const entries = jodi.concat(singles);
   return { entries, total: entriesTotal(entries) };
 }

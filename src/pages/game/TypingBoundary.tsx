@@ -1,14 +1,24 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
 // The events one key press raises in a field that React listens for at its root (the moved caret's
-// selectionchange too). React would handle each of them, walking from the field up the whole
+// selectionchange too, and the scroll of a field whose text has grown wider than it, or of the
+// boundary's own scroller). React would handle each of them, walking from the field up the whole
 // screen's tree, although only the board acts on them. The fields of a boundary are looked up at the
 // document, before the events reach React, and the events end there; what a key does to the field's
 // text and caret is the browser's default and still happens. Keys that move focus or close things
 // (Tab, arrows, Enter, Escape) travel on as usual.
 // Held for the benchmark's "Jantri keystroke: script time" and "Open Play / Cross rebuild" figures:
 // with React handling these events the boards' script per key was several times the plain floors'.
-const typingEvents = ['keydown', 'keypress', 'keyup', 'textInput', 'input', 'selectionchange'] as const;
+const typingEvents = [
+  'keydown',
+  'keypress',
+  'keyup',
+  'textInput',
+  'input',
+  'selectionchange',
+  'scroll',
+  'scrollend',
+] as const;
 
 type OnInput = (field: HTMLInputElement) => void;
 
