@@ -134,6 +134,15 @@ test('the home screen shows the player, the notice, the markets in order and sto
   await screenshot(page, testInfo, 'home-side-menu');
 });
 
+/** Drags the home list down far enough for the pull-to-refresh to fire. */
+async function pullDown(page: Page) {
+  const box = (await page.locator('.home-content').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 330, { steps: 12 });
+  await page.mouse.up();
+}
+
 test('a refresh shows the new list and balance; the newest market request wins', async ({
   page,
   standIn,
@@ -171,12 +180,7 @@ test('a refresh shows the new list and balance; the newest market request wins',
 
   // pulling the list down refreshes too
   await standIn.sql("UPDATE game SET result = '88' WHERE id = 101");
-  const content = page.locator('.home-content');
-  const box = (await content.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 30);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 330, { steps: 12 });
-  await page.mouse.up();
+  await pullDown(page);
   await expect(cards(page).first()).toContainText('88');
 });
 
@@ -187,12 +191,7 @@ test('a first list that is slow to come does not keep the pull-down away', async
   await page.locator('ion-refresher').waitFor({ state: 'attached' });
   // the pull is there while the first request is still under way
   await expect(page.getByTestId('markets-waiting')).toBeVisible({ timeout: 100 });
-  const content = page.locator('.home-content');
-  const box = (await content.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 30);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 330, { steps: 12 });
-  await page.mouse.up();
+  await pullDown(page);
   await expect(cards(page)).toHaveCount(12);
 });
 
