@@ -22,10 +22,9 @@ async function signUpScreen() {
 }
 
 function openSignUp(): void {
-  import('../app/transitions').then(
-    ({ slideIn }) => pushLazy(signUpScreen, { animationBuilder: slideIn }),
-    (error: unknown) => log.error('screen failed to load', error),
-  );
+  import('../app/transitions')
+    .then(({ slideIn }) => pushLazy(signUpScreen, { animationBuilder: slideIn }))
+    .catch((error: unknown) => log.error('screen failed to load', error));
 }
 
 /** Sign-in with user name and password; also the way to the registration screen. */
