@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../widgets/ionic/shell';
 import { useState, type ButtonHTMLAttributes } from 'react';
 import { closeScreen, navigation } from '../app/navigation';
 import { useScreenScope } from '../app/screenScope';

@@ -1,5 +1,5 @@
 import { closeScreen } from '../app/navigation';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../widgets/ionic/shell';
 import { useEffect, useState } from 'react';
 import { useScreenScope } from '../app/screenScope';
 import { log } from '../log';

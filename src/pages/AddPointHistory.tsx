@@ -1,5 +1,5 @@
 import { closeScreen } from '../app/navigation';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../widgets/ionic/shell';
 import { IonSpinner } from '../widgets/ionic/spinner';
 import { useRef, useState } from 'react';
 import { useScreenScope } from '../app/screenScope';

@@ -1,5 +1,5 @@
 import { closeScreen } from '../app/navigation';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../widgets/ionic/shell';
 import { IonButton } from '../widgets/ionic/button';
 import { IonSelect, IonSelectOption } from '../widgets/ionic/select';
 import { useEffect, useState } from 'react';

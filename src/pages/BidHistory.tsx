@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../widgets/ionic/shell';
 import { closeScreen } from '../app/navigation';
 import { useScreenScope } from '../app/screenScope';
 import { log } from '../log';

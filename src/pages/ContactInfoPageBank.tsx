@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../widgets/ionic/shell';
 import { IonInput } from '../widgets/ionic/input';
 import { useState } from 'react';
 import { closeScreen, navigation } from '../app/navigation';

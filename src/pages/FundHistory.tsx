@@ -1,5 +1,5 @@
 import { closeScreen } from '../app/navigation';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../widgets/ionic/shell';
 import { MaskIcon } from '../widgets/MaskIcon';
 import type { IconPicture } from '../widgets/iconPicture';
 import { cashOutline, chevronForward, imagesOutline, refreshOutline, timeOutline } from 'ionicons/icons';

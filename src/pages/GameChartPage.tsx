@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../widgets/ionic/shell';
 import { IonButton } from '../widgets/ionic/button';
 import { closeScreen, navigation } from '../app/navigation';
 import { mycontant } from '../theme/mycontant';

@@ -1,5 +1,5 @@
 import { closeScreen } from '../app/navigation';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../widgets/ionic/shell';
 import { QueryService } from '../services/QueryService';
 import { RateTable } from './info/RateTable';
 import { RequestBody } from './info/RequestBody';

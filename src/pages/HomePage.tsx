@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../widgets/ionic/shell';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { openBidHistory, warmBidHistory } from '../app/destinations/betting';
 import {

@@ -1,5 +1,5 @@
 import { closeScreen } from '../app/navigation';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../widgets/ionic/shell';
 import { useEffect } from 'react';
 import { log } from '../log';
 import { addresses } from '../services/endpoint';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../widgets/ionic/shell';
 import { IonSpinner } from '../widgets/ionic/spinner';
 import { navigation } from '../app/navigation';
 import { QueryService } from '../services/QueryService';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../widgets/ionic/shell';
 import { MaskIcon } from '../widgets/MaskIcon';
 import { IonButton } from '../widgets/ionic/button';
 import { IonSpinner } from '../widgets/ionic/spinner';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../widgets/ionic/shell';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../app/navigation';
 import { useScreenScope } from '../app/screenScope';

@@ -1,5 +1,5 @@
 import { closeScreen } from '../app/navigation';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../widgets/ionic/shell';
 import { memo, useMemo } from 'react';
 import type { TransactionHistoryModal } from '../models/TransactionHistoryModal';
 import { commentLines, historyTitle, signedAmount } from '../rules/walletHistory';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../widgets/ionic/shell';
 import { IonButton } from '../../widgets/ionic/button';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/toolbar';
 import { arrowBack, walletOutline } from 'ionicons/icons';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/shell';
 import { IonItem, IonLabel, IonList, IonMenu } from '../../widgets/ionic/menu';
 import {
   barChartOutline,
