@@ -63,7 +63,8 @@ function usePagedList<T, C>(source: PageSource<T, C>, scope: ListScope): PagedLi
   const scrolledOnce = useRef(false);
 
   const load = useCallback(async () => {
-    if (busy.current) return;
+    // an end reached in the frame the screen was left in asks for nothing
+    if (busy.current || !scope.open) return;
     busy.current = true;
     loading.set(true);
     let page: T[] | null = null;
