@@ -131,6 +131,50 @@ function inlineStartupStyles(): Plugin {
   };
 }
 
+/**
+ * The modules the signed-in home screen imports and start-up does not, gathered into the home
+ * screen's one chunk (and its one style sheet): split by the screens that share them, they were some
+ * twenty-five files, and over HTTP/1.1 a browser fetches six at a time from one host, each a round
+ * trip after the home screen was chosen. The set is read from the module graph once it is complete;
+ * the chunking asks for it after that. A chunk of its own makes the bundler split the start-up chunk
+ * wherever the two share modules, so the modules start-up loads are kept in one chunk too.
+ */
+function homeScreenChunk() {
+  const home = new Set<string>();
+  const plugin: Plugin = {
+    name: 'home-screen-chunk',
+    buildEnd() {
+      home.clear();
+      const staticClosure = (roots: string[]) => {
+        const seen = new Set<string>();
+        const visit = (id: string) => {
+          if (seen.has(id)) return;
+          seen.add(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+        };
+        roots.forEach(visit);
+        return seen;
+      };
+      const ids = [...this.getModuleIds()];
+      const roots = (pattern: RegExp) => ids.filter((id) => pattern.test(id));
+      const startup = staticClosure([
+        ...ids.filter((id) => this.getModuleInfo(id)?.isEntry),
+        ...firstScreenChunks.flatMap(roots),
+      ]);
+      for (const id of staticClosure(roots(/\/src\/pages\/HomePage\.tsx$/))) {
+        if (!startup.has(id)) home.add(id);
+      }
+    },
+  };
+  return {
+    plugin,
+    groups: [
+      { name: 'index', tags: ['$initial' as const], includeDependenciesRecursively: false, priority: 2 },
+      { name: 'HomePage', test: (id: string) => home.has(id), includeDependenciesRecursively: false },
+    ],
+  };
+}
+
 // Ionic's component modules only define elements when imported; declaring them side-effect free lets
 // the bundler drop the ones the app never uses.
 const sideEffectFree = /node_modules\/@ionic\/(core\/components|react\/dist)\/.*\.js$/;
@@ -139,6 +183,7 @@ export default defineConfig(({ mode }) => {
   const settings = buildSettings(mode);
   // the push service's options have no development defaults: without them the phone has no push
   const firebase = parseFirebaseOptions(firebaseOptionsFrom(buildEnvironment(mode)));
+  const homeChunk = homeScreenChunk();
   return {
     plugins: [
       iconPerModule(),
@@ -146,6 +191,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(settings.baseAddress),
       preloadFirstScreen(),
       inlineStartupStyles(),
+      homeChunk.plugin,
     ],
     define: {
       'import.meta.env.VITE_BASE_ADDRESS': JSON.stringify(settings.baseAddress),
@@ -165,6 +211,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1300,
       rolldownOptions: {
         treeshake: { moduleSideEffects: (id: string) => !sideEffectFree.test(id) },
+        output: { codeSplitting: { groups: homeChunk.groups } },
       },
     },
   };

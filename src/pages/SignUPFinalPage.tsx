@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '../widgets/ionic/shell';
+import whatsappPicture from '../assets/images/whatsapp.png';
 import { useEffect, useRef, useState } from 'react';
 import { navigation } from '../app/navigation';
 import { useScreenScope } from '../app/screenScope';
@@ -147,7 +148,7 @@ export function SignUPFinalPage() {
         </p>
         <div className="signin-centre">
           <SignInButton className="support-button" onClick={openSupport} aria-label="WhatsApp support">
-            <img src="assets/images/whatsapp.png" alt="" width={30} height={30} />
+            <img src={whatsappPicture} alt="" width={30} height={30} />
           </SignInButton>
         </div>
       </IonContent>

@@ -1,4 +1,4 @@
-import { arrowForward, play } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 import { memo } from 'react';
 import type { GameResultModel } from '../models/GameResultModel';
 import { showAlert } from './dialogs';
@@ -34,29 +34,22 @@ function resultBox(value: string | undefined, caption: 'OLD' | 'New') {
 }
 
 /**
- * A home card's results, Play or Closed and its state. Each element costs the list's arrival its
- * share of the frame ("Home list: feed reply to 50 cards painted"), so captions and the status line
- * are text beside an element where they can be, not elements of their own.
+ * A home card's results, Play or Closed and its state, drawn in the card's own render: each component
+ * and element costs the list's arrival its share of the frame ("Home list: feed reply to 50 cards
+ * painted"). So captions and the status line are text beside an element, and the arrow and the play
+ * picture are the style sheet's drawings on an empty element rather than pictures of their own.
  */
-function PlayBody({
-  market,
-  running,
-  onPlay,
-}: {
-  market: GameResultModel;
-  running: boolean;
-  onPlay: (market: GameResultModel) => void;
-}) {
+function playBody(market: GameResultModel, running: boolean, onPlay: (market: GameResultModel) => void) {
   return (
     <div className="market-card-body">
       {resultBox(market.result2, 'OLD')}
-      <MaskIcon icon={arrowForward} label="then" className="market-card-arrow" />
+      <span className="market-card-arrow" role="img" aria-label="then" />
       {resultBox(market.result, 'New')}
       <div className="market-card-action">
         {running ? (
           <button type="button" className="market-card-button play" onClick={() => onPlay(market)}>
             {'Play '}
-            <MaskIcon icon={play} className="market-card-play-icon" />
+            <span className="market-card-play-icon" aria-hidden="true" />
           </button>
         ) : (
           <button
@@ -74,7 +67,7 @@ function PlayBody({
 }
 
 /** A show-mode card's results and whether the market is open, no button. */
-function ShowBody({ market, running }: { market: GameResultModel; running: boolean }) {
+function showBody(market: GameResultModel, running: boolean) {
   return (
     <div className="market-card-body">
       <div className="market-card-results">
@@ -101,11 +94,7 @@ function MarketCardView(props: Props) {
         {`Result Time ${market.ot ?? ''}`}
         <span>{`Close Time ${market.ct ?? ''}`}</span>
       </div>
-      {props.mode === 'play' ? (
-        <PlayBody market={market} running={running} onPlay={props.onPlay} />
-      ) : (
-        <ShowBody market={market} running={running} />
-      )}
+      {props.mode === 'play' ? playBody(market, running, props.onPlay) : showBody(market, running)}
     </article>
   );
 }

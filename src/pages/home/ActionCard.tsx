@@ -1,5 +1,8 @@
 import { IonButton } from '../../widgets/ionic/button';
 import { memo } from 'react';
+// pictures this small are written into the screen's script by the build: no request of their own
+import telephonePicture from '../../assets/images/telephone.png';
+import whatsappPicture from '../../assets/images/whatsapp.png';
 import { Marquee } from './Marquee';
 
 interface Props {
@@ -27,14 +30,14 @@ export const ActionCard = memo(function ActionCard({ onAddMoney, onWithdrawal, o
       </div>
       <div className="home-actions-row">
         <IonButton fill="clear" className="home-action home-action-contact" onClick={onCall}>
-          <img slot="start" src="assets/images/telephone.png" alt="" width={24} height={24} />
+          <img slot="start" src={telephonePicture} alt="" width={24} height={24} />
           Call Now
         </IonButton>
         <IonButton fill="clear" className="home-action home-action-contact" onClick={onWhatsapp}>
           <img
             slot="start"
             className="home-whatsapp-icon"
-            src="assets/images/whatsapp.png"
+            src={whatsappPicture}
             alt=""
             width={24}
             height={24}

@@ -1,6 +1,11 @@
 import { IonFooter } from '../../widgets/ionic/footer';
 import { home } from 'ionicons/icons';
 import { memo } from 'react';
+// pictures this small are written into the screen's script by the build: no request of their own
+import bankPicture from '../../assets/images/bank2.png';
+import bidPicture from '../../assets/images/bid.png';
+import chatPicture from '../../assets/images/chat2.png';
+import passbookPicture from '../../assets/images/passbook2.png';
 import { BottomMenuItem } from '../../widgets/BottomMenuItem';
 import { MaskIcon } from '../../widgets/MaskIcon';
 
@@ -17,24 +22,16 @@ export const BottomBar = memo(function BottomBar({ onAction }: { onAction: (acti
   return (
     <IonFooter className="home-bottom-bar">
       <div className="home-bottom-row">
-        <BottomMenuItem caption="My Bids" image="assets/images/bid.png" onPress={() => onAction('bids')} />
-        <BottomMenuItem
-          caption="Passbook"
-          image="assets/images/passbook2.png"
-          onPress={() => onAction('passbook')}
-        />
+        <BottomMenuItem caption="My Bids" image={bidPicture} onPress={() => onAction('bids')} />
+        <BottomMenuItem caption="Passbook" image={passbookPicture} onPress={() => onAction('passbook')} />
         <BottomMenuItem
           caption=""
           image={homeCircle}
           onPress={() => onAction('refresh')}
           testId="home-refresh"
         />
-        <BottomMenuItem caption="Funds" image="assets/images/bank2.png" onPress={() => onAction('funds')} />
-        <BottomMenuItem
-          caption="Support"
-          image="assets/images/chat2.png"
-          onPress={() => onAction('support')}
-        />
+        <BottomMenuItem caption="Funds" image={bankPicture} onPress={() => onAction('funds')} />
+        <BottomMenuItem caption="Support" image={chatPicture} onPress={() => onAction('support')} />
       </div>
     </IonFooter>
   );
