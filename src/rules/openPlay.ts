@@ -11,7 +11,9 @@ export interface OpenPlayInput {
   b: boolean;
 }
 
-const byNumber = (x: BetGame, y: BetGame) => Number(x.number) - Number(y.number);
+// The numbers of one list have as many digits each (two for a jodi, one for a single digit), so
+// their texts sort as their values do, without a conversion for each comparison.
+const byNumber = (x: BetGame, y: BetGame) => (x.number < y.number ? -1 : x.number > y.number ? 1 : 0);
 
 /**
  * The Open Play entries: the jodi text read two characters at a time (a last odd one ignored), each
