@@ -1,5 +1,5 @@
 import type { BetGame } from '../models/BetGame';
-import { amountOf, entriesTotal } from './betLines';
+import { amountOf, byNumber, entriesTotal } from './betLines';
 
 export interface OpenPlayInput {
   jodiNumbers: string;
@@ -10,10 +10,6 @@ export interface OpenPlayInput {
   a: boolean;
   b: boolean;
 }
-
-// The numbers of one list have as many digits each (two for a jodi, one for a single digit), so
-// their texts sort as their values do, without a conversion for each comparison.
-const byNumber = (x: BetGame, y: BetGame) => (x.number < y.number ? -1 : x.number > y.number ? 1 : 0);
 
 /**
  * The Open Play entries: the jodi text read two characters at a time (a last odd one ignored), each
