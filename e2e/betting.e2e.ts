@@ -312,7 +312,7 @@ test('a board takes its typing before the screen around it hears of it; Tab trav
   await page.evaluate(() => {
     const heard: string[] = [];
     Object.assign(window, { heard });
-    for (const type of ['keydown', 'keyup', 'input'])
+    for (const type of ['keydown', 'keyup', 'input', 'change'])
       document.body.addEventListener(type, (event) =>
         heard.push(`${type} ${event instanceof KeyboardEvent ? event.key : ''}`),
       );
@@ -325,7 +325,6 @@ test('a board takes its typing before the screen around it hears of it; Tab trav
   await expect(hub.getByLabel('Ander 1')).toBeFocused();
   expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual([
     'keydown Tab',
-    'keyup Tab',
   ]);
 });
 

@@ -62,3 +62,11 @@ export function entriesTotal(entries: readonly BetEntry[]): number {
 export function amountOf(text: string): number {
   return /^\d+$/.test(text) ? Number(text) : 0;
 }
+
+/**
+ * Orders entries by their numbers' values. The numbers of one list have as many digits each (two
+ * for a jodi, one for a single digit), so their texts order as their values do, without a
+ * conversion at each comparison.
+ */
+export const byNumber = (x: BetEntry, y: BetEntry) =>
+  x.number < y.number ? -1 : x.number > y.number ? 1 : 0;

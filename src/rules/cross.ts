@@ -1,5 +1,5 @@
 import type { BetGame } from '../models/BetGame';
-import { amountOf, entriesTotal } from './betLines';
+import { amountOf, byNumber, entriesTotal } from './betLines';
 import { RemoveDuplicate } from './RemoveDuplicate';
 
 /** The Cross number field holds at most this many distinct digits. */
@@ -25,6 +25,6 @@ export function crossSetValues(
       entries.push({ number: first + second, type: 'jodi', amount });
     }
   }
-  entries.sort((x, y) => Number(x.number) - Number(y.number));
+  entries.sort(byNumber);
   return { entries, total: entriesTotal(entries) };
 }

@@ -1,5 +1,5 @@
 import type { BetGame } from '../models/BetGame';
-import { amountOf, entriesTotal } from './betLines';
+import { amountOf, byNumber, entriesTotal } from './betLines';
 
 export interface OpenPlayInput {
   jodiNumbers: string;
@@ -10,8 +10,6 @@ export interface OpenPlayInput {
   a: boolean;
   b: boolean;
 }
-
-const byNumber = (x: BetGame, y: BetGame) => Number(x.number) - Number(y.number);
 
 /**
  * The Open Play entries: the jodi text read two characters at a time (a last odd one ignored), each

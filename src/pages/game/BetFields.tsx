@@ -17,8 +17,9 @@ const digitsOnly = (typed: string) => typed.replace(/\D/g, '');
  * when something was dropped.
  */
 export function keepInField(field: HTMLInputElement, clean: (typed: string) => string = digitsOnly): string {
-  const kept = clean(field.value);
-  if (kept !== field.value) field.value = kept;
+  const typed = field.value;
+  const kept = clean(typed);
+  if (kept !== typed) field.value = kept;
   return kept;
 }
 

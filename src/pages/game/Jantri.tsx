@@ -29,7 +29,10 @@ export function Jantri({ market }: { market: GameResultModel }) {
 
   const onInput = useCallback(
     (field: HTMLInputElement) => {
-      for (const { index: over, cap } of board.set(Number(field.dataset.index), keepInField(field))) {
+      for (const { index: over, cap } of board.set(
+        Number(field.getAttribute('data-index')),
+        keepInField(field),
+      )) {
         void showAlert({
           header: 'Error',
           message: capMessage(cap),
