@@ -11,6 +11,7 @@ import { SignInButton } from './signin/SignInButton';
 import { SignInField } from './signin/SignInField';
 import { refreshAdminContact } from './signin/adminContact';
 import { sendUnderWait, showSignInAlert } from './signin/messages';
+import { logInModule } from './signin/modules';
 import { usePushToken } from './signin/usePushToken';
 
 const emptyCheck = (value: string) => (value === '' ? EMPTY_FIELD : null);
@@ -44,7 +45,9 @@ export function LoginPage() {
         void refreshAdminContact();
         // what the login button needs, from a chunk of its own so the first screen's files stay as
         // small; what it cannot load now, the button loads (and reports) when pressed
-        import('./signin/warmUp').catch(() => undefined);
+        import('./signin/warmUp')
+          .then(({ warmUpLogin }) => warmUpLogin())
+          .catch(() => undefined);
       }),
     [],
   );
@@ -56,7 +59,7 @@ export function LoginPage() {
     busy.current = true;
     const accepted = await sendUnderWait(
       { title: 'Please Wait', text: 'Loading......' },
-      async () => (await import('./signin/logIn')).logIn(username, password, pushToken.current),
+      async () => (await logInModule()).logIn(username, password, pushToken.current),
       'login failed',
       (accepted) => accepted && deviceStore.bool('active') === true,
     );
