@@ -1,4 +1,4 @@
-import type { FrameworkDelegate, NavOptions } from '@ionic/core/components';
+import { mdTransitionAnimation, type FrameworkDelegate, type NavOptions } from '@ionic/core/components';
 import {
   Activity,
   useCallback,
@@ -231,7 +231,15 @@ export function NavigationRoot({ root }: { root: Screen }) {
   // the id by which Ionic's overlays find the screens to hide from assistive technology while open
   return (
     <>
-      <IonNav ref={attach} root={root} id="ion-view-container-root" {...ownDelegate} />
+      {/* Ionic's own entrance for Material screens, given here: left to Ionic, its module would be
+          fetched at the first push, which then waits for the network */}
+      <IonNav
+        ref={attach}
+        root={root}
+        id="ion-view-container-root"
+        animation={mdTransitionAnimation}
+        {...ownDelegate}
+      />
       {views}
     </>
   );
