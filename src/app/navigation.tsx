@@ -1,4 +1,4 @@
-import { mdTransitionAnimation, type FrameworkDelegate, type NavOptions } from '@ionic/core/components';
+import type { AnimationBuilder, FrameworkDelegate, NavOptions } from '@ionic/core/components';
 import {
   Activity,
   useCallback,
@@ -11,6 +11,7 @@ import {
 import { createPortal } from 'react-dom';
 import { log } from '../log';
 import { IonNav } from '../widgets/ionic/shell';
+import { afterNextPaint } from './afterPaint';
 
 export type Screen = () => ReactElement;
 
@@ -226,20 +227,25 @@ export function NavigationRoot({ root }: { root: Screen }) {
     navigation.attachViews(screens);
     return () => navigation.attachViews(null);
   }, [screens]);
+  // Ionic's own entrance for Material screens, loaded once the first screen has painted and given to
+  // the navigation: left to Ionic, its module would be fetched at the first push, which then waits
+  // for the network
+  const [entrance, setEntrance] = useState<AnimationBuilder>();
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        import('./transitions')
+          .then(({ materialEntrance }) => setEntrance(() => materialEntrance))
+          .catch((error: unknown) => log.warn('screen entrance not loaded ahead', error));
+      }),
+    [],
+  );
   // the navigation's element takes the delegate as a property, one its React types leave out
   const ownDelegate: Record<string, unknown> = { delegate: screens.delegate };
   // the id by which Ionic's overlays find the screens to hide from assistive technology while open
   return (
     <>
-      {/* Ionic's own entrance for Material screens, given here: left to Ionic, its module would be
-          fetched at the first push, which then waits for the network */}
-      <IonNav
-        ref={attach}
-        root={root}
-        id="ion-view-container-root"
-        animation={mdTransitionAnimation}
-        {...ownDelegate}
-      />
+      <IonNav ref={attach} root={root} id="ion-view-container-root" animation={entrance} {...ownDelegate} />
       {views}
     </>
   );
