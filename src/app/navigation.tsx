@@ -105,8 +105,8 @@ class StackNavigator {
   replaceAll(screen: Screen): Promise<void> {
     return this.serial(async (nav) => {
       for (const resolve of this.results.splice(0)) resolve(undefined);
-      // the dialogs start to close first; the new screen's entrance runs beside their exits
       this.views?.dropPreparedUnless(screen);
+      // the dialogs start to close first; the new screen's entrance runs beside their exits
       const dialogs = import('../widgets/dialogs').then((module) => module.dismissAllOverlays());
       await Promise.all([dialogs, nav.setRoot(screen)]);
     }).then(() => undefined);
