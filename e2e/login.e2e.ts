@@ -58,6 +58,25 @@ for (const [user, root, live] of [
   });
 }
 
+test('the home screen drawn ahead while the player types asks for nothing, and shows who signed in', async ({
+  page,
+  standIn,
+}) => {
+  await openApp(page, standIn.url);
+  // the first press's wait dialog is built once the home screen's drawing has begun
+  await expect(page.locator('ion-modal.wait-dialog.overlay-hidden')).toHaveCount(1);
+  await userField(page).fill('demoplayer');
+  await passwordField(page).fill('demo1234');
+  // only the login screen's own read of the admin contact has gone out
+  expect(standIn.log.filter((line) => / -> \d+$/.test(line) && !line.includes(' query -> '))).toEqual([]);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+  await expect(page.getByTestId('top-balance')).toHaveText('5000');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByTestId('home-menu').getByText('demoplayer', { exact: true })).toBeVisible();
+  await expectNoOverlay(page);
+});
+
 test('the login screen as it opens', async ({ page, standIn }) => {
   await openApp(page, standIn.url);
   await expect

@@ -1,8 +1,17 @@
-import type { FrameworkDelegate, NavOptions } from '@ionic/core/components';
-import { useCallback, useState, useSyncExternalStore, type ReactElement, type ReactPortal } from 'react';
+import type { AnimationBuilder, FrameworkDelegate, NavOptions } from '@ionic/core/components';
+import {
+  Activity,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactPortal,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { log } from '../log';
 import { IonNav } from '../widgets/ionic/shell';
+import { afterNextPaint } from './afterPaint';
 
 export type Screen = () => ReactElement;
 
@@ -16,11 +25,27 @@ export interface PushOptions {
  */
 class StackNavigator {
   private nav: HTMLIonNavElement | null = null;
+  private views: ScreenViews | null = null;
   private readonly results: Array<(result: unknown) => void> = [];
   private queue: Promise<unknown> = Promise.resolve();
 
   attach(nav: HTMLIonNavElement | null): void {
     this.nav = nav;
+  }
+
+  /** The screens' views, for drawing a screen ahead; set by the app's navigation root. */
+  attachViews(views: ScreenViews | null): void {
+    this.views = views;
+  }
+
+  /**
+   * Draws `screen` ahead, hidden and outside the page, for a navigation about to show it: React
+   * builds its elements while the player is busy with the current screen, and it runs none of its
+   * effects (no request, no subscription) until it is shown. Drawn ahead or not, the screen opens the
+   * same way; one drawn ahead is dropped when every screen is replaced with another one.
+   */
+  prepare(screen: Screen): void {
+    this.views?.prepare(screen);
   }
 
   /**
@@ -80,6 +105,7 @@ class StackNavigator {
   replaceAll(screen: Screen): Promise<void> {
     return this.serial(async (nav) => {
       for (const resolve of this.results.splice(0)) resolve(undefined);
+      this.views?.dropPreparedUnless(screen);
       // the dialogs start to close first; the new screen's entrance runs beside their exits
       const dialogs = import('../widgets/dialogs').then((module) => module.dismissAllOverlays());
       await Promise.all([dialogs, nav.setRoot(screen)]);
@@ -111,6 +137,9 @@ class ScreenViews {
   private readonly rootElement = document.createElement('div');
   private rootGiven = false;
   private next = 1;
+  /** A screen drawn ahead, hidden, and not yet shown. */
+  private prepared: { screen: Screen; element: HTMLElement; content: ReactElement; key: string } | null =
+    null;
 
   constructor(private readonly root: Screen) {
     const view = createPortal(root(), this.rootElement, 'screen-0');
@@ -130,15 +159,52 @@ class ScreenViews {
     for (const listener of this.listeners) listener();
   }
 
+  prepare(screen: Screen): void {
+    if (this.prepared?.screen === screen) return;
+    this.dropPreparedUnless(screen);
+    const element = document.createElement('div');
+    const key = `screen-${this.next++}`;
+    // one element for both renders, so showing it keeps what was drawn hidden
+    const content = screen();
+    this.prepared = { screen, element, content, key };
+    const view = createPortal(<Activity mode="hidden">{content}</Activity>, element, key);
+    this.byElement.set(element, view);
+    this.change([...this.views, view]);
+  }
+
+  dropPreparedUnless(screen: Screen): void {
+    const prepared = this.prepared;
+    if (!prepared || prepared.screen === screen) return;
+    this.prepared = null;
+    const view = this.byElement.get(prepared.element);
+    this.change(this.views.filter((other) => other !== view));
+  }
+
+  /** The element of a new view of `screen`: the one drawn ahead when there is one. */
+  private viewOf(screen: Screen): HTMLElement {
+    const prepared = this.prepared;
+    if (prepared?.screen === screen) {
+      this.prepared = null;
+      const hidden = this.byElement.get(prepared.element);
+      const view = createPortal(
+        <Activity mode="visible">{prepared.content}</Activity>,
+        prepared.element,
+        prepared.key,
+      );
+      this.byElement.set(prepared.element, view);
+      this.change(this.views.map((other) => (other === hidden ? view : other)));
+      return prepared.element;
+    }
+    const element = document.createElement('div');
+    const view = createPortal(screen(), element, `screen-${this.next++}`);
+    this.byElement.set(element, view);
+    this.change([...this.views, view]);
+    return element;
+  }
+
   readonly delegate: FrameworkDelegate = {
     attachViewToDom: (container: HTMLElement, screen: Screen, _params: unknown, classes?: string[]) => {
-      let element = this.rootElement;
-      if (this.rootGiven || screen !== this.root) {
-        element = document.createElement('div');
-        const view = createPortal(screen(), element, `screen-${this.next++}`);
-        this.byElement.set(element, view);
-        this.change([...this.views, view]);
-      }
+      const element = this.rootGiven || screen !== this.root ? this.viewOf(screen) : this.rootElement;
       this.rootGiven = true;
       if (classes) element.classList.add(...classes);
       container.appendChild(element);
@@ -157,12 +223,29 @@ export function NavigationRoot({ root }: { root: Screen }) {
   const attach = useCallback((nav: HTMLIonNavElement | null) => navigation.attach(nav), []);
   const [screens] = useState(() => new ScreenViews(root));
   const views = useSyncExternalStore(screens.subscribe, screens.current);
+  useEffect(() => {
+    navigation.attachViews(screens);
+    return () => navigation.attachViews(null);
+  }, [screens]);
+  // Ionic's own entrance for Material screens, loaded once the first screen has painted and given to
+  // the navigation: left to Ionic, its module would be fetched at the first push, which then waits
+  // for the network
+  const [entrance, setEntrance] = useState<AnimationBuilder>();
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        import('./transitions')
+          .then(({ materialEntrance }) => setEntrance(() => materialEntrance))
+          .catch((error: unknown) => log.warn('screen entrance not loaded ahead', error));
+      }),
+    [],
+  );
   // the navigation's element takes the delegate as a property, one its React types leave out
   const ownDelegate: Record<string, unknown> = { delegate: screens.delegate };
   // the id by which Ionic's overlays find the screens to hide from assistive technology while open
   return (
     <>
-      <IonNav ref={attach} root={root} id="ion-view-container-root" {...ownDelegate} />
+      <IonNav ref={attach} root={root} id="ion-view-container-root" animation={entrance} {...ownDelegate} />
       {views}
     </>
   );

@@ -1,4 +1,7 @@
-import { createAnimation, type Animation } from '@ionic/core/components';
+import { createAnimation, mdTransitionAnimation, type Animation } from '@ionic/core/components';
+
+/** Ionic's own entrance of a Material screen: what a push without an animation of its own shows. */
+export const materialEntrance = mdTransitionAnimation;
 
 interface TransitionOptions {
   enteringEl: HTMLElement;

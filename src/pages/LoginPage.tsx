@@ -5,15 +5,20 @@ import { goAfterLogin } from '../app/screens';
 import { log } from '../log';
 import { EMPTY_FIELD } from '../rules/registration';
 import { deviceStore } from '../store';
+import { DialogAhead } from '../widgets/dialogAhead';
 import { IonContent, IonPage } from '../widgets/ionic/shell';
 import { PasswordSubmit } from './signin/PasswordSubmit';
 import { SignInButton } from './signin/SignInButton';
 import { SignInField } from './signin/SignInField';
 import { refreshAdminContact } from './signin/adminContact';
 import { sendUnderWait, showSignInAlert } from './signin/messages';
+import { logInModule, waitDialogs } from './signin/modules';
 import { usePushToken } from './signin/usePushToken';
 
 const emptyCheck = (value: string) => (value === '' ? EMPTY_FIELD : null);
+
+const loginWait = { title: 'Please Wait', text: 'Loading......' };
+const buildLoginWait = async () => (await waitDialogs()).prepareWait(loginWait);
 
 // registration and its slide load when asked for, so the first screen carries only the login form
 async function signUpScreen() {
@@ -37,16 +42,24 @@ export function LoginPage() {
   });
   const pushToken = usePushToken('no');
   const busy = useRef(false);
+  // the first press's wait dialog is built while the player types, so it comes up with the press
+  const [firstWait] = useState(() => new DialogAhead(buildLoginWait));
 
+  useEffect(() => () => firstWait.discard(), [firstWait]);
   useEffect(
     () =>
       afterNextPaint(() => {
         void refreshAdminContact();
         // what the login button needs, from a chunk of its own so the first screen's files stay as
         // small; what it cannot load now, the button loads (and reports) when pressed
-        import('./signin/warmUp').catch(() => undefined);
+        import('./signin/warmUp')
+          .then(({ warmUpLogin }) => {
+            warmUpLogin();
+            firstWait.prepare();
+          })
+          .catch(() => undefined);
       }),
-    [],
+    [firstWait],
   );
 
   async function login(): Promise<void> {
@@ -55,8 +68,8 @@ export function LoginPage() {
     if (found.username || found.password || busy.current) return;
     busy.current = true;
     const accepted = await sendUnderWait(
-      { title: 'Please Wait', text: 'Loading......' },
-      async () => (await import('./signin/logIn')).logIn(username, password, pushToken.current),
+      async () => ((await firstWait.take()) ?? (await buildLoginWait())).show(),
+      async () => (await logInModule()).logIn(username, password, pushToken.current),
       'login failed',
       (accepted) => accepted && deviceStore.bool('active') === true,
     );

@@ -15,7 +15,7 @@ import { PasswordSubmit } from './signin/PasswordSubmit';
 import { SignInButton } from './signin/SignInButton';
 import { SignInField } from './signin/SignInField';
 import { refreshAdminContact } from './signin/adminContact';
-import { sendUnderWait } from './signin/messages';
+import { sendUnderWait, showWaitDialog } from './signin/messages';
 import { phoneTaken, userNameTaken } from './signin/taken';
 import { usePushToken } from './signin/usePushToken';
 
@@ -76,7 +76,7 @@ export function SignUPFinalPage() {
     }
     busy.current = true;
     const created = await sendUnderWait(
-      { title: 'Register', text: 'Please Wait...' },
+      () => showWaitDialog({ title: 'Register', text: 'Please Wait...' }),
       async () =>
         new (await loadRemoteGameResultService())().createNewUserRef(
           username,

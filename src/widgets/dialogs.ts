@@ -64,6 +64,22 @@ function handleOf(
 export interface PreparedAlert {
   /** Shows the alert, with the texts and buttons given here instead when they are known only now. */
   show(options?: AlertOptions): DialogHandle;
+  /** Takes away an alert that was never shown; one that was shown is left alone. */
+  discard(): void;
+}
+
+/** The hidden element of an overlay built ahead, and whether it was shown. */
+function builtAhead<A extends unknown[], H>(overlay: HTMLElement, show: (...args: A) => H) {
+  let shown = false;
+  return {
+    show: (...args: A) => {
+      shown = true;
+      return show(...args);
+    },
+    discard: () => {
+      if (!shown) overlay.remove();
+    },
+  };
 }
 
 const alertFields = (options: AlertOptions) => ({
@@ -76,17 +92,16 @@ const alertFields = (options: AlertOptions) => ({
 
 /**
  * Builds an alert without showing it, so it can come up the moment it is needed: building takes the
- * toolkit a frame. A prepared alert must be shown: until then its hidden element stays in the page.
+ * toolkit a frame. A prepared alert is shown or discarded: until then its hidden element stays in the
+ * page.
  */
 export async function prepareAlert(options: AlertOptions): Promise<PreparedAlert> {
   await defineAlertElement();
   const alert = await alertController.create(alertFields(options));
-  return {
-    show: (shown) => {
-      if (shown) Object.assign(alert, alertFields(shown));
-      return handleOf(alert, alert.present());
-    },
-  };
+  return builtAhead(alert, (shown?: AlertOptions) => {
+    if (shown) Object.assign(alert, alertFields(shown));
+    return handleOf(alert, alert.present());
+  });
 }
 
 /** A modal dialog with a title, a text (always shown as text, never as markup) and buttons. */
@@ -101,12 +116,19 @@ export interface WaitOptions {
   square?: boolean;
 }
 
+/** A wait dialog built and ready to come up; nothing shows until `show` is called. */
+export interface PreparedWait {
+  show(): OpeningDialogHandle;
+  /** Takes away a dialog that was never shown; one that was shown is left alone. */
+  discard(): void;
+}
+
 /**
- * A dialog with a title, a spinner and a text that only the app can close. It comes and goes at once,
- * without Ionic's fade: it stands for a wait, and what follows it (a result, the next screen) should
- * not wait for its animations.
+ * A dialog with a title, a spinner and a text that only the app can close, built without showing it
+ * (see `prepareAlert`). It comes and goes at once, without Ionic's fade: it stands for a wait, and
+ * what follows it (a result, the next screen) should not wait for its animations.
  */
-export async function showWait(options: WaitOptions): Promise<OpeningDialogHandle> {
+export async function prepareWait(options: WaitOptions): Promise<PreparedWait> {
   await Promise.all([defineModalElement(), defineSpinnerElement()]);
   const body = element('div', 'wait-dialog-body');
   body.setAttribute('role', 'alertdialog');
@@ -124,7 +146,12 @@ export async function showWait(options: WaitOptions): Promise<OpeningDialogHandl
   });
   // its content is in place already: Ionic need not wait two frames for a framework to draw it
   modal.keepContentsMounted = true;
-  return handleOf(modal, modal.present());
+  return builtAhead(modal, () => handleOf(modal, modal.present()));
+}
+
+/** The wait dialog (see `prepareWait`), shown at once. */
+export async function showWait(options: WaitOptions): Promise<OpeningDialogHandle> {
+  return (await prepareWait(options)).show();
 }
 
 /** A short notice at the foot of the screen that closes by itself. */

@@ -5,7 +5,14 @@ import { PlayBet } from '../../services/PlayBet';
 import { refreshStoredBalance } from '../../services/balance';
 import { TransportError } from '../../services/transport';
 import { deviceStore } from '../../store';
-import { prepareAlert, showAlert, showWait, type AlertOptions } from '../../widgets/dialogs';
+import {
+  prepareAlert,
+  prepareWait,
+  showAlert,
+  type AlertOptions,
+  type PreparedAlert,
+  type PreparedWait,
+} from '../../widgets/dialogs';
 
 const unconfirmedBetMessage =
   'Your bet could not be confirmed: the connection ended before the server answered. It may have been placed. Check Bid History before betting again.';
@@ -51,31 +58,59 @@ function resultDialog(outcome: Outcome, onOk: () => void): AlertOptions {
   };
 }
 
+/** The dialogs of one submission, built before "Submit Bet" is pressed or, if not, with the press. */
+export interface BetDialogs {
+  wait: Promise<PreparedWait | null>;
+  result: Promise<PreparedAlert | null>;
+}
+
+/**
+ * Builds the wait dialog and the result's alert of a submission ahead, hidden, while the player reads
+ * the review: the press then only shows them. Dialogs that cannot be built ahead are only logged.
+ */
+const betWait = { title: 'Wait', text: 'please Wait Bet is Processing', square: true };
+
+const notBuilt = (error: unknown) => {
+  log.warn('bet dialog not built', error);
+  return null;
+};
+
+export function prepareBetDialogs(): BetDialogs {
+  return {
+    wait: prepareWait(betWait).catch(notBuilt),
+    // given the outcome's texts and "Ok" once known
+    result: prepareAlert(resultDialog('placed', () => undefined)).catch(notBuilt),
+  };
+}
+
+/** Takes away the dialogs of a submission that was not made. */
+export function discardBetDialogs(dialogs: BetDialogs): void {
+  void dialogs.wait.then((wait) => wait?.discard());
+  void dialogs.result.then((result) => result?.discard());
+}
+
 /**
  * Sends the lines once and handles the reply; resolves when the player has seen the outcome. The
  * request is never repeated: a bet without a reply may have been placed, so the player is told so.
  */
-export async function submitBet(lines: readonly BetNumberModal[], total: number): Promise<void> {
+export async function submitBet(
+  lines: readonly BetNumberModal[],
+  total: number,
+  built: BetDialogs = prepareBetDialogs(),
+): Promise<void> {
   // the request goes out at once, beside the wait dialog's opening
   const reply = send(lines);
-  const wait = await showWait({ title: 'Wait', text: 'please Wait Bet is Processing', square: true }).catch(
-    (error: unknown) => {
-      log.warn('wait dialog not shown', error);
-      return null;
-    },
-  );
+  const [waitAhead, result] = await Promise.all([built.wait, built.result]);
+  const wait = (waitAhead ?? (await prepareWait(betWait).catch(notBuilt)))?.show() ?? null;
   let pressed = false;
   const onOk = () => void (pressed = true);
-  // the result's dialog is built while the wait dialog opens, and given the outcome's texts once known
-  const result = prepareAlert(resultDialog('placed', onOk));
-  result.catch(() => undefined);
   const outcome = await reply;
   // the result comes up once the wait dialog is up and starts to go (it goes without an exit of its
   // own), not once it has gone
   await wait?.opened;
   const closing = wait?.close().catch((error: unknown) => log.warn('wait dialog not closed', error));
   if (outcome === 'unconfirmed') void refreshStoredBalance();
-  const shown = (await result).show(resultDialog(outcome, onOk));
+  const shown = result?.show(resultDialog(outcome, onOk)) ?? (await showAlert(resultDialog(outcome, onOk)));
   await Promise.all([closing, shown.closed]);
   if (outcome !== 'placed') return;
   lowerStoredMoney(total);

@@ -1,11 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
-import { warm } from '../../app/warm';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BetNumberModal } from '../../models/BetNumberModal';
 import { log } from '../../log';
 import { deviceStore } from '../../store';
-import { defineAlertElement, defineModalElement, defineSpinnerElement } from '../../widgets/overlayElements';
 import { BetReviewSheet, type Review } from './BetReviewSheet';
-import { submitBet } from './submission';
+import { discardBetDialogs, prepareBetDialogs, submitBet, type BetDialogs } from './submission';
 
 /**
  * Review and submission for one board. From the press of "Submit Bet" until the player has seen the
@@ -17,25 +15,35 @@ export function useBetFlow(marketName: string) {
   const [open, setOpen] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
+  // the wait dialog and the result's alert of the review on screen, built while the player reads it
+  const dialogs = useRef<BetDialogs | null>(null);
+  const dropDialogs = useCallback(() => {
+    if (dialogs.current) discardBetDialogs(dialogs.current);
+    dialogs.current = null;
+  }, []);
+  useEffect(() => dropDialogs, [dropDialogs]);
 
   const openReview = useCallback((lines: BetNumberModal[], total: number) => {
     if (busy.current) return;
-    // the wait dialog and the result's alert load while the player reads the review
-    warm(defineModalElement, defineSpinnerElement, defineAlertElement);
+    dialogs.current ??= prepareBetDialogs();
     setReview({ lines, total, moneyText: deviceStore.text('money') ?? '' });
     setOpen(true);
   }, []);
 
   const cancel = useCallback(() => {
-    if (!busy.current) setOpen(false);
-  }, []);
+    if (busy.current) return;
+    dropDialogs();
+    setOpen(false);
+  }, [dropDialogs]);
 
   const submit = useCallback(() => {
     if (busy.current || review === null) return;
     busy.current = true;
     setSubmitting(true);
     setOpen(false);
-    submitBet(review.lines, review.total)
+    const built = dialogs.current ?? undefined;
+    dialogs.current = null;
+    submitBet(review.lines, review.total, built)
       .catch((error: unknown) => log.error('bet submission failed', error))
       .finally(() => {
         busy.current = false;

@@ -2,9 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sendUnderWait } from './messages';
 
 // the wait dialog's code could not be fetched
-vi.mock('../../widgets/dialogs', () => ({
-  showWait: () => Promise.reject(new Error('dialog code not loaded')),
-}));
+const openWait = () => Promise.reject(new Error('dialog code not loaded'));
 vi.mock('../../widgets/okDialog', () => ({ showOkDialog: () => Promise.resolve() }));
 
 afterEach(() => vi.restoreAllMocks());
@@ -16,9 +14,7 @@ describe('a sign-in whose wait dialog cannot be shown', () => {
   ])('still sends the request and resolves with %s', async (_, request, answer) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const sent = vi.fn(request);
-    await expect(
-      sendUnderWait({ title: 'Please Wait', text: 'Loading......' }, sent, 'login failed', () => true),
-    ).resolves.toBe(answer);
+    await expect(sendUnderWait(openWait, sent, 'login failed', () => true)).resolves.toBe(answer);
     expect(sent).toHaveBeenCalledOnce();
   });
 });

@@ -1,15 +1,15 @@
-import { loadRootScreen } from '../../app/screens';
+import { prepareRootScreen } from '../../app/screens';
 import { warm } from '../../app/warm';
-import { loadRemoteGameResultService } from '../../services/loaders';
 import { defineModalElement, defineSpinnerElement } from '../../widgets/overlayElements';
+import { accountService, logInModule, waitDialogs } from './modules';
 
-// Imported by the login screen once it has painted: loads what its button needs (the dialogs,
-// the login request, the sign-in service and the home screen) while the player types.
-warm(
-  () => import('../../widgets/dialogs'),
-  defineModalElement,
-  defineSpinnerElement,
-  loadRemoteGameResultService,
-  () => import('./logIn'),
-  () => loadRootScreen('HomePage'),
-);
+/**
+ * Run by the login screen once it has painted: loads what its button needs (the dialogs, the login
+ * request with its service, the home screen) while the player types, and draws the home screen ahead
+ * so that a successful login only has to show it.
+ */
+export function warmUpLogin(): void {
+  warm(waitDialogs, defineModalElement, defineSpinnerElement, logInModule, accountService, () =>
+    prepareRootScreen('HomePage'),
+  );
+}
