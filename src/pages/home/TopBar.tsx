@@ -20,7 +20,7 @@ function Bell({ home }: { home: HomeSteps }) {
   return (
     <button
       type="button"
-      className="home-bar-button home-bell"
+      className="home-bar-button home-bell tap-area"
       onClick={() => void open()}
       aria-label="Notifications"
     >
@@ -49,7 +49,7 @@ export function TopBar({ home, onMenu }: { home: HomeSteps; onMenu: () => void }
     <IonHeader className="home-header">
       <IonToolbar>
         <div slot="start" className="home-bar-start">
-          <button type="button" className="home-bar-button" onClick={onMenu} aria-label="Menu">
+          <button type="button" className="home-bar-button tap-area" onClick={onMenu} aria-label="Menu">
             <MaskIcon icon={menuOutline} />
           </button>
         </div>
