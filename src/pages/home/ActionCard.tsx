@@ -1,4 +1,3 @@
-import { IonButton } from '../../widgets/ionic/button';
 import { memo } from 'react';
 // pictures this small are written into the screen's script by the build: no request of their own
 import telephonePicture from '../../assets/images/telephone.png';
@@ -12,38 +11,41 @@ interface Props {
   onWhatsapp: () => void;
 }
 
-/** Add Money and Withdrawal, and under them the two ways to reach the operator. */
+/**
+ * Add Money and Withdrawal, and under them the two ways to reach the operator. The four are plain
+ * buttons in Material's look, not Ionic's button: each of those is an element to upgrade and a shadow
+ * tree with its ripple to lay out in the home screen's first render, which holds "Login: tap to 50
+ * home cards painted" back.
+ */
 export const ActionCard = memo(function ActionCard({ onAddMoney, onWithdrawal, onCall, onWhatsapp }: Props) {
   return (
     <section className="home-actions">
       <div className="home-actions-row">
-        <IonButton className="home-action home-action-add" onClick={onAddMoney}>
+        <button
+          type="button"
+          className="signin-button home-action home-action-add tap-area"
+          onClick={onAddMoney}
+        >
           Add Money
-        </IonButton>
-        <IonButton
-          className="home-action home-action-withdraw"
+        </button>
+        <button
+          type="button"
+          className="signin-button home-action home-action-withdraw tap-area"
           onClick={onWithdrawal}
           aria-label="Withdrawal"
         >
           <Marquee text="Withdrawal" className="home-withdraw-label" />
-        </IonButton>
+        </button>
       </div>
       <div className="home-actions-row">
-        <IonButton fill="clear" className="home-action home-action-contact" onClick={onCall}>
-          <img slot="start" src={telephonePicture} alt="" width={24} height={24} />
+        <button type="button" className="home-action home-action-contact tap-area" onClick={onCall}>
+          <img src={telephonePicture} alt="" width={24} height={24} />
           Call Now
-        </IonButton>
-        <IonButton fill="clear" className="home-action home-action-contact" onClick={onWhatsapp}>
-          <img
-            slot="start"
-            className="home-whatsapp-icon"
-            src={whatsappPicture}
-            alt=""
-            width={24}
-            height={24}
-          />
+        </button>
+        <button type="button" className="home-action home-action-contact tap-area" onClick={onWhatsapp}>
+          <img className="home-whatsapp-icon" src={whatsappPicture} alt="" width={24} height={24} />
           Whatsapp
-        </IonButton>
+        </button>
       </div>
     </section>
   );

@@ -3,11 +3,11 @@ import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } f
 import { openGamePlay } from '../../app/destinations/betting';
 import type { GameResultModelTotal } from '../../models/GameResultModelTotal';
 import { HOME_MORNING_LIMIT, isMarketRunning } from '../../rules/schedule';
-import { useCell } from '../../store/cell';
+import { derived, useCell } from '../../store/cell';
 import { MarketCard } from '../../widgets/MarketCard';
 import type { HomeSteps } from './HomeSteps';
 
-// made once, so a list arriving draws the list and leaves the spinners as they are
+// made once, so a list arriving draws the list and leaves the spinner as it is
 const waiting = (
   <IonSpinner className="home-spinner home-waiting" color="brand" data-testid="markets-waiting" />
 );
@@ -60,6 +60,11 @@ function Cards({ listed }: { listed: GameResultModelTotal }) {
 export const MarketList = memo(function MarketList({ home }: { home: HomeSteps }) {
   const online = useCell(home.online);
   const listed = useCell(home.listed);
+  // The rare empty reply's spinner is drawn only while it shows: one Ionic element fewer in the
+  // screen's first render ("Login: tap to 50 home cards painted"). A refresh of a list never changes
+  // it, so it costs the refresh no render.
+  const [nothingCell] = useState(() => derived(home.markets, (state) => state === 'nothing'));
+  const empty = useCell(nothingCell);
   const area = useRef<HTMLDivElement>(null);
 
   // The request's state is written on the area, not rendered: a refresh goes to waiting and back to
@@ -77,7 +82,7 @@ export const MarketList = memo(function MarketList({ home }: { home: HomeSteps }
   return (
     <div className="home-markets" ref={area}>
       {waiting}
-      {nothing}
+      {empty && nothing}
       <div className="home-market-list" data-testid="market-list">
         {listed && <Cards listed={listed} />}
       </div>

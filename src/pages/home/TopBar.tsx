@@ -1,6 +1,4 @@
-import { IonButton } from '../../widgets/ionic/button';
-import { IonBadge } from '../../widgets/ionic/badge';
-import { IonButtons, IonHeader, IonToolbar } from '../../widgets/ionic/toolbar';
+import { IonHeader, IonToolbar } from '../../widgets/ionic/toolbar';
 import { menuOutline, notificationsOutline, walletOutline } from 'ionicons/icons';
 import { openPersonalNotifications } from '../../app/destinations/info';
 import { log } from '../../log';
@@ -20,14 +18,19 @@ function Bell({ home }: { home: HomeSteps }) {
     }
   };
   return (
-    <IonButton className="home-bell" onClick={() => void open()} aria-label="Notifications">
-      <MaskIcon slot="icon-only" icon={notificationsOutline} />
+    <button
+      type="button"
+      className="home-bar-button home-bell tap-area"
+      onClick={() => void open()}
+      aria-label="Notifications"
+    >
+      <MaskIcon icon={notificationsOutline} />
       {unread.badge && (
-        <IonBadge className="home-badge" data-testid="unread-badge">
+        <span className="home-badge" data-testid="unread-badge">
           {unread.count}
-        </IonBadge>
+        </span>
       )}
-    </IonButton>
+    </button>
   );
 }
 
@@ -36,23 +39,28 @@ export function Balance() {
   return <>{useStoredText('money')}</>;
 }
 
+/**
+ * The bar's buttons, groups and badge are plain elements in Material's look rather than Ionic's: each
+ * Ionic one is an element to upgrade and a shadow tree to lay out in the home screen's first render,
+ * which holds "Login: tap to 50 home cards painted" back.
+ */
 export function TopBar({ home, onMenu }: { home: HomeSteps; onMenu: () => void }) {
   return (
     <IonHeader className="home-header">
       <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton onClick={onMenu} aria-label="Menu">
-            <MaskIcon slot="icon-only" icon={menuOutline} />
-          </IonButton>
-        </IonButtons>
+        <div slot="start" className="home-bar-start">
+          <button type="button" className="home-bar-button tap-area" onClick={onMenu} aria-label="Menu">
+            <MaskIcon icon={menuOutline} />
+          </button>
+        </div>
         <span className="home-title">SAVORA</span>
-        <IonButtons slot="end">
+        <div slot="end" className="home-bar-end">
           <Bell home={home} />
           <span className="home-wallet" data-testid="top-balance">
             <MaskIcon icon={walletOutline} />
             <Balance />
           </span>
-        </IonButtons>
+        </div>
       </IonToolbar>
     </IonHeader>
   );
