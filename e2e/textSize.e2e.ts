@@ -144,6 +144,8 @@ for (const percent of [100, 200]) {
     expect(overlaps(title, await box(page.getByTestId('top-balance')))).toBe(false);
     const bell = page.locator('.home-bell .mask-icon');
     expect(overlaps(title, await box(bell))).toBe(false);
+    // the bar's icons grow with the text, so the unread count does not hide the bell
+    expect((await box(bell)).width).toBeGreaterThanOrEqual((24 * percent) / 100 - 1);
     for (const label of ['Add Money', 'Call Now', 'Whatsapp']) {
       expect(await cut(page.getByRole('button', { name: label }).first()), label).toBe(false);
     }
