@@ -42,7 +42,8 @@ class StackNavigator {
    * Draws `screen` ahead, hidden and outside the page, for a navigation about to show it: React
    * builds its elements while the player is busy with the current screen, and it runs none of its
    * effects (no request, no subscription) until it is shown. Drawn ahead or not, the screen opens the
-   * same way; one drawn ahead is dropped when every screen is replaced with another one.
+   * same way; one drawn ahead is dropped when every screen is replaced with another one. The login
+   * screen draws the home ahead so: it holds "Login: tap to the home cards painted".
    */
   prepare(screen: Screen): void {
     this.views?.prepare(screen);

@@ -64,10 +64,6 @@ export interface BetDialogs {
   result: Promise<PreparedAlert | null>;
 }
 
-/**
- * Builds the wait dialog and the result's alert of a submission ahead, hidden, while the player reads
- * the review: the press then only shows them. Dialogs that cannot be built ahead are only logged.
- */
 const betWait = { title: 'Wait', text: 'please Wait Bet is Processing', square: true };
 
 const notBuilt = (error: unknown) => {
@@ -75,6 +71,11 @@ const notBuilt = (error: unknown) => {
   return null;
 };
 
+/**
+ * Builds the wait dialog and the result's alert of a submission ahead, hidden, while the player reads
+ * the review: the press then only shows them ("Submit Bet: tap to the result dialog shown"). Dialogs
+ * that cannot be built ahead are only logged.
+ */
 export function prepareBetDialogs(): BetDialogs {
   return {
     wait: prepareWait(betWait).catch(notBuilt),

@@ -14,7 +14,7 @@ interface Props {
 /**
  * Add Money and Withdrawal, and under them the two ways to reach the operator. The four are plain
  * buttons in Material's look, not Ionic's button: each of those is an element to upgrade and a shadow
- * tree with its ripple to lay out in the home screen's first render, which holds "Login: tap to 50
+ * tree with its ripple to lay out in the home screen's first render, which holds "Login: tap to the
  * home cards painted" back.
  */
 export const ActionCard = memo(function ActionCard({ onAddMoney, onWithdrawal, onCall, onWhatsapp }: Props) {

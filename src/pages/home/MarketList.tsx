@@ -61,7 +61,7 @@ export const MarketList = memo(function MarketList({ home }: { home: HomeSteps }
   const online = useCell(home.online);
   const listed = useCell(home.listed);
   // The rare empty reply's spinner is drawn only while it shows: one Ionic element fewer in the
-  // screen's first render ("Login: tap to 50 home cards painted"). A refresh of a list never changes
+  // screen's first render ("Login: tap to the home cards painted"). A refresh of a list never changes
   // it, so it costs the refresh no render.
   const [nothingCell] = useState(() => derived(home.markets, (state) => state === 'nothing'));
   const empty = useCell(nothingCell);

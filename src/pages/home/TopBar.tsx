@@ -42,7 +42,7 @@ export function Balance() {
 /**
  * The bar's buttons, groups and badge are plain elements in Material's look rather than Ionic's: each
  * Ionic one is an element to upgrade and a shadow tree to lay out in the home screen's first render,
- * which holds "Login: tap to 50 home cards painted" back.
+ * which holds "Login: tap to the home cards painted" back.
  */
 export function TopBar({ home, onMenu }: { home: HomeSteps; onMenu: () => void }) {
   return (
