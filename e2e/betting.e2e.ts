@@ -8,6 +8,7 @@ import {
   test,
   type StandIn,
 } from './fixtures';
+import { settled } from './shots';
 
 // RAJDHANI EVENING (105) closes at 17:30:00: Running at noon by the server's clock.
 const marketId = '105';
@@ -281,7 +282,9 @@ test('a board left for another page comes back empty; the hub shows the refreshe
   const hub = await openHub(page, standIn);
   await expect(hub.getByTestId('hub-balance')).toHaveText('4321');
   await hub.getByLabel('Jodi 12').fill('40');
-  // a finger swiping to the left shows Open Play
+  // a finger swiping to the left shows Open Play; the gesture starts once the screen stands still, as a
+  // finger's would, not while the entrance or the field's scroll into view still moves the pages
+  await settled(page);
   const area = await hub.locator('.game-pages').boundingBox();
   if (!area) throw new Error('no page area');
   const touch = await page.context().newCDPSession(page);
