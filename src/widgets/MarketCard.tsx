@@ -1,4 +1,4 @@
-import { arrowForward } from 'ionicons/icons';
+import { arrowForward, play } from 'ionicons/icons';
 import { memo } from 'react';
 import type { GameResultModel } from '../models/GameResultModel';
 import { showAlert } from './dialogs';
@@ -36,20 +36,19 @@ function resultBox(value: string | undefined, caption: 'OLD' | 'New') {
 /**
  * A home card's results, Play or Closed and its state, drawn in the card's own render: each component
  * and element costs the list's arrival its share of the frame ("Home list: feed reply to 50 cards
- * painted"). So captions and the status line are text beside an element, and the arrow and the play
- * picture are the style sheet's drawings on an empty element rather than pictures of their own.
+ * painted"). So captions and the status line are text beside an element, not elements of their own.
  */
 function playBody(market: GameResultModel, running: boolean, onPlay: (market: GameResultModel) => void) {
   return (
     <div className="market-card-body">
       {resultBox(market.result2, 'OLD')}
-      <span className="market-card-arrow" role="img" aria-label="then" />
+      <MaskIcon icon={arrowForward} label="then" className="market-card-arrow" />
       {resultBox(market.result, 'New')}
       <div className="market-card-action">
         {running ? (
           <button type="button" className="market-card-button play" onClick={() => onPlay(market)}>
             {'Play '}
-            <span className="market-card-play-icon" aria-hidden="true" />
+            <MaskIcon icon={play} className="market-card-play-icon" />
           </button>
         ) : (
           <button
