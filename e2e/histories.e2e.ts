@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoPlayerStore, expect, expectNoOverlay, openApp, test, type StandIn } from './fixtures';
-import { shoot } from './shots';
+import { settled, shoot } from './shots';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -81,6 +81,9 @@ test('the deposit history lists deposits between the chosen dates', async ({ pag
   const chooser = page.locator('ion-modal.date-chooser ion-datetime');
   // the calendar is drawn transparent until it has laid out its months
   await expect(chooser).toHaveClass(/datetime-ready/);
+  // and its sheet has come up and its months stopped scrolling: a tap aimed while they still moved
+  // landed on another day
+  await settled(page);
   await chooser.locator('button[data-day="1"][data-month="12"][data-year="2026"]').click();
   await chooser.getByRole('button', { name: 'Done' }).click();
   await expect(screen.getByTestId('date-From')).toHaveText('From 1-12-2026 ');
