@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { developmentSettings } from './src/config/defaults.ts';
@@ -38,6 +39,9 @@ function contentSecurityPolicy(baseAddress: string): Plugin {
       html.replace('<!--csp-->', `<meta http-equiv="Content-Security-Policy" content="${policy}" />`),
   };
 }
+
+/** The signed-in player's first screen. */
+const homePage = /\/src\/pages\/HomePage\.tsx$/;
 
 /**
  * Chunks the first screen cannot do without, fetched together with the start-up chunk: loaded only
@@ -86,6 +90,58 @@ function preloadFirstScreen(): Plugin {
             attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
             injectTo: 'head' as const,
           }));
+      },
+    },
+  };
+}
+
+/** The home screen's chunk and the chunks and style sheet it cannot open without, the start-up chunk's left out. */
+function homeScreenFiles(bundle: Rollup.OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const home = chunks.find((chunk) => Object.keys(chunk.modules).some((id) => homePage.test(id)));
+  const { files: firstScreen } = firstScreenFiles(bundle);
+  const files = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (chunk.isEntry || firstScreen.has(chunk.fileName) || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const style of chunk.viteMetadata?.importedCss ?? []) files.add(style);
+    for (const imported of chunk.imports) {
+      const next = byFile.get(imported);
+      if (next) visit(next);
+    }
+  };
+  if (home) visit(home);
+  return [...files];
+}
+
+/**
+ * A player signed in to a live account starts on the home screen: when the device store says so, the
+ * page fetches the home screen's files alongside the start-up chunk instead of once start-up has
+ * chosen the screen, a round trip and the start-up's own time later. They are only fetched
+ * (preloaded), never run ahead of start-up, and a start on the login screen fetches nothing more. The
+ * few lines are in the page, allowed by their hash: as a file they would wait for a round trip first.
+ * The web build's store is localStorage, its values JSON; on the phone the store is elsewhere and the
+ * lines find nothing.
+ */
+function fetchHomeAhead(): Plugin {
+  return {
+    name: 'fetch-home-ahead',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const files = homeScreenFiles(bundle).map((file) => `/${file}`);
+        const script =
+          "try{var s=localStorage;if(s.getItem('CapacitorStorage.isLogedIn')==='true'&&s.getItem('CapacitorStorage.live')==='true')" +
+          `${JSON.stringify(files)}.forEach(function(f){var l=document.createElement('link'),c=/\\.css$/.test(f);` +
+          "l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href=f;document.head.appendChild(l)})}catch(e){}";
+        const hash = createHash('sha256').update(script).digest('base64');
+        const policy =
+          /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self')([^"]*" \/>)/;
+        if (!policy.test(html))
+          throw new Error('fetch-home-ahead: the page has no script policy to allow its lines in');
+        return html.replace(policy, `$1 'sha256-${hash}'$2\n    <script>${script}</script>`);
       },
     },
   };
@@ -161,7 +217,7 @@ function homeScreenChunk() {
         ...ids.filter((id) => this.getModuleInfo(id)?.isEntry),
         ...firstScreenChunks.flatMap(roots),
       ]);
-      for (const id of staticClosure(roots(/\/src\/pages\/HomePage\.tsx$/))) {
+      for (const id of staticClosure(roots(homePage))) {
         if (!startup.has(id)) home.add(id);
       }
     },
@@ -191,6 +247,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(settings.baseAddress),
       preloadFirstScreen(),
       inlineStartupStyles(),
+      fetchHomeAhead(),
       homeChunk.plugin,
     ],
     define: {
