@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { developmentSettings } from './src/config/defaults.ts';
@@ -38,6 +39,9 @@ function contentSecurityPolicy(baseAddress: string): Plugin {
       html.replace('<!--csp-->', `<meta http-equiv="Content-Security-Policy" content="${policy}" />`),
   };
 }
+
+/** The signed-in player's first screen. */
+const homePage = /\/src\/pages\/HomePage\.tsx$/;
 
 /**
  * Chunks the first screen cannot do without, fetched together with the start-up chunk: loaded only
@@ -91,22 +95,75 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+/** The home screen's chunk and the chunks and style sheet it cannot open without, the start-up chunk's left out. */
+function homeScreenFiles(bundle: Rollup.OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const home = chunks.find((chunk) => Object.keys(chunk.modules).some((id) => homePage.test(id)));
+  const { files: firstScreen } = firstScreenFiles(bundle);
+  const files = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (chunk.isEntry || firstScreen.has(chunk.fileName) || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const style of chunk.viteMetadata?.importedCss ?? []) files.add(style);
+    for (const imported of chunk.imports) {
+      const next = byFile.get(imported);
+      if (next) visit(next);
+    }
+  };
+  if (home) visit(home);
+  return [...files];
+}
+
 /**
- * The start-up style sheet goes into the page itself: a linked one holds the first paint back by a
- * round trip. It carries Ionic's global rules, the sign-in screens' look and the first screen's own
- * sheets (its icons); each other screen's style loads with its chunk. The sheets leave the bundle
- * before the lazy chunks' preload lists are written: left in them, a lazy import (the first screen's
- * own, or the home screen's menu gesture) would fetch again a sheet the page already holds, and wait
- * for it.
+ * A player signed in to a live account starts on the home screen: when the device store says so, the
+ * page fetches the home screen's files alongside the start-up chunk instead of once start-up has
+ * chosen the screen, a round trip and the start-up's own time later. They are only fetched
+ * (preloaded), never run ahead of start-up, and a start on the login screen fetches nothing more. The
+ * few lines are in the page, allowed by their hash: as a file they would wait for a round trip first.
+ * The web build's store is localStorage, its values JSON; on the phone the store is elsewhere and the
+ * lines find nothing.
  */
-function inlineStartupStyles(): Plugin {
-  const inlined: string[] = [];
+function fetchHomeAhead(): Plugin {
   return {
-    name: 'inline-startup-styles',
+    name: 'fetch-home-ahead',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const files = homeScreenFiles(bundle).map((file) => `/${file}`);
+        const script =
+          "try{var s=localStorage;if(s.getItem('CapacitorStorage.isLogedIn')==='true'&&s.getItem('CapacitorStorage.live')==='true')" +
+          `${JSON.stringify(files)}.forEach(function(f){var l=document.createElement('link'),c=/\\.css$/.test(f);` +
+          "l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href=f;document.head.appendChild(l)})}catch(e){}";
+        const hash = createHash('sha256').update(script).digest('base64');
+        const policy =
+          /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self')([^"]*" \/>)/;
+        if (!policy.test(html))
+          throw new Error('fetch-home-ahead: the page has no script policy to allow its lines in');
+        return html.replace(policy, `$1 'sha256-${hash}'$2\n    <script>${script}</script>`);
+      },
+    },
+  };
+}
+
+/**
+ * The start-up style sheet is one file linked from the page: Ionic's global rules, the sign-in screens'
+ * look and the first screen's own sheets (its icons); each other screen's style loads with its chunk.
+ * It arrives long before the start-up chunk, which the first paint waits for anyway; written into the
+ * page instead, it was parsed and matched against the still empty page before any script had come
+ * (holds 'Start-up: main-thread task time to heading, own work'). The sheets leave the bundle before
+ * the lazy chunks' preload lists are written: left in them, a lazy import (the first screen's own, or
+ * the home screen's menu gesture) would fetch again a sheet the page already holds, and wait for it.
+ */
+function linkStartupStyles(): Plugin {
+  let sheet: string | null = null;
+  return {
+    name: 'link-startup-styles',
     generateBundle: {
       order: 'pre',
       handler(_options, bundle) {
-        inlined.length = 0;
+        const parts: string[] = [];
         const { files } = firstScreenFiles(bundle);
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !(chunk.isEntry || files.has(chunk.fileName))) continue;
@@ -114,18 +171,26 @@ function inlineStartupStyles(): Plugin {
           for (const file of styles) {
             const asset = bundle[file];
             if (asset?.type !== 'asset') continue;
-            inlined.push(String(asset.source));
+            parts.push(String(asset.source));
             styles.delete(file);
             delete bundle[file];
           }
         }
+        sheet =
+          parts.length === 0
+            ? null
+            : this.getFileName(
+                this.emitFile({ type: 'asset', name: 'startup.css', source: parts.join('\n') }),
+              );
       },
     },
     transformIndexHtml: {
       order: 'post',
       handler: (html) => ({
         html,
-        tags: inlined.map((css) => ({ tag: 'style', children: css, injectTo: 'head' as const })),
+        tags: sheet
+          ? [{ tag: 'link', attrs: { rel: 'stylesheet', href: `/${sheet}` }, injectTo: 'head' as const }]
+          : [],
       }),
     },
   };
@@ -161,7 +226,7 @@ function homeScreenChunk() {
         ...ids.filter((id) => this.getModuleInfo(id)?.isEntry),
         ...firstScreenChunks.flatMap(roots),
       ]);
-      for (const id of staticClosure(roots(/\/src\/pages\/HomePage\.tsx$/))) {
+      for (const id of staticClosure(roots(homePage))) {
         if (!startup.has(id)) home.add(id);
       }
     },
@@ -190,7 +255,8 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicy(settings.baseAddress),
       preloadFirstScreen(),
-      inlineStartupStyles(),
+      linkStartupStyles(),
+      fetchHomeAhead(),
       homeChunk.plugin,
     ],
     define: {
