@@ -5,7 +5,6 @@ import {
   modalController,
   popoverController,
   toastController,
-  type FrameworkDelegate,
 } from '@ionic/core/components';
 import {
   defineAlertElement,
@@ -125,28 +124,6 @@ export interface PreparedWait {
 }
 
 /**
- * Puts a dialog's plain markup in its modal at once. Ionic's own placing of an element waits a frame
- * for it to be ready; this markup is ready as built, so a wait dialog opened on a tap comes up in the
- * tap's frame, and what follows it ("Submit Bet: tap to the result dialog shown") waits no frame more.
- */
-const plainMarkup: FrameworkDelegate = {
-  attachViewToDom: (
-    container: HTMLElement,
-    component: HTMLElement,
-    _props?: unknown,
-    classes: string[] = [],
-  ) => {
-    component.classList.add(...classes);
-    container.append(component);
-    return Promise.resolve(component);
-  },
-  removeViewFromDom: (_container: HTMLElement, component: HTMLElement) => {
-    component.remove();
-    return Promise.resolve();
-  },
-};
-
-/**
  * A dialog with a title, a spinner and a text that only the app can close, built without showing it
  * (see `prepareAlert`). It comes and goes at once, without Ionic's fade: it stands for a wait, and
  * what follows it (a result, the next screen) should not wait for its animations.
@@ -163,7 +140,6 @@ export async function prepareWait(options: WaitOptions): Promise<PreparedWait> {
   body.append(element('h2', undefined, options.title), row);
   const modal = await modalController.create({
     component: body,
-    delegate: plainMarkup,
     backdropDismiss: false,
     cssClass: options.square ? 'wait-dialog square' : 'wait-dialog',
     animated: false,
