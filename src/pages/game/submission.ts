@@ -1,4 +1,3 @@
-import { afterNextPaint } from '../../app/afterPaint';
 import { navigation } from '../../app/navigation';
 import { log } from '../../log';
 import type { BetNumberModal } from '../../models/BetNumberModal';
@@ -107,14 +106,12 @@ export async function submitBet(
   let pressed = false;
   const onOk = () => void (pressed = true);
   const outcome = await reply;
-  // the result comes up once the wait dialog is up, and the wait dialog goes (without an exit of its
-  // own) behind the result's first frame: taken away before, its removal held that frame back
+  // the result comes up once the wait dialog is up and starts to go (it goes without an exit of its
+  // own), not once it has gone
   await wait?.opened;
+  const closing = wait?.close().catch((error: unknown) => log.warn('wait dialog not closed', error));
   if (outcome === 'unconfirmed') void refreshStoredBalance();
   const shown = result?.show(resultDialog(outcome, onOk)) ?? (await showAlert(resultDialog(outcome, onOk)));
-  const closing = new Promise<void>((resolve) => afterNextPaint(resolve))
-    .then(() => wait?.close())
-    .catch((error: unknown) => log.warn('wait dialog not closed', error));
   await Promise.all([closing, shown.closed]);
   if (outcome !== 'placed') return;
   lowerStoredMoney(total);
