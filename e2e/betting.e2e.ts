@@ -61,6 +61,8 @@ async function submitAndConfirm(page: Page) {
   await sheet.getByRole('button', { name: 'Submit Bet' }).click();
   const done = alertWith(page, 'Bet is Successfull');
   await expect(done).toBeVisible();
+  // the wait dialog goes behind the result, before "Ok" is pressed
+  await expect(page.getByRole('alertdialog', { name: 'Wait' })).toHaveCount(0);
   await done.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('HomePage')).toBeVisible();
   await expect(page.getByTestId('GamePlayPage')).toHaveCount(0);
