@@ -189,6 +189,30 @@ test('the notification switch follows the server and starts from the store again
   await expect(toggle()).toBeChecked();
 });
 
+test('the Account screen drawn ahead while the menu stood open shows the balance stored after it', async ({
+  page,
+  standIn,
+}) => {
+  await openApp(page, standIn.url, demoPlayerStore);
+  await expect(page.getByTestId('top-balance')).toHaveText('5000');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.getByTestId('home-menu');
+  await expect(menu.getByText('Account', { exact: true })).toBeVisible();
+  // the screen is drawn ahead at background priority once the menu stands open
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+  await page.keyboard.press('Escape');
+  await expect(menu.getByText('Account', { exact: true })).toBeHidden();
+
+  await standIn.sql('UPDATE user SET money = 7250 WHERE user_id = 1');
+  await page.getByTestId('home-refresh').click();
+  await expect(page.getByTestId('top-balance')).toHaveText('7250');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await menu.getByText('Account', { exact: true }).click();
+  const screen = page.getByTestId('AccountPage');
+  await expect(screen.locator('.account-summary')).toHaveText(/Username:- demoplayer\s*Wallet :- 7250/);
+  await expect(screen).toHaveCount(1);
+});
+
 test('a profile without a stored notification wish shows it on and stores it', async ({ page, standIn }) => {
   await openAccount(page, standIn.url, { ...demoPlayerStore, notification: null });
   await expect(page.getByTestId('AccountPage').getByRole('switch', { name: 'Notification' })).toBeChecked();

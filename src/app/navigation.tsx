@@ -39,11 +39,13 @@ class StackNavigator {
   }
 
   /**
-   * Draws `screen` ahead, hidden and outside the page, for a navigation about to show it: React
-   * builds its elements while the player is busy with the current screen, and it runs none of its
-   * effects (no request, no subscription) until it is shown. Drawn ahead or not, the screen opens the
-   * same way; one drawn ahead is dropped when every screen is replaced with another one. The login
-   * screen draws the home ahead so: it holds "Login: tap to the home cards painted".
+   * Draws `screen` ahead, hidden and outside the page, for a push or a replacement about to show it:
+   * React builds its elements while the player is busy with the current screen, and it runs none of
+   * its effects (no request, no subscription, no stored value followed) until it is shown, when it
+   * reads the store afresh. Drawn ahead or not, the screen opens the same way; one drawn ahead is
+   * dropped when another screen is pushed or replaces every screen. The login screen draws the home
+   * ahead so ("Login: tap to the home cards painted"), the side menu the Account screen ("Menu entry:
+   * tap on Account to its screen painted").
    */
   prepare(screen: Screen): void {
     this.views?.prepare(screen);
@@ -73,6 +75,7 @@ class StackNavigator {
     return new Promise<R | undefined>((resolve) => {
       void this.serial(async (nav) => {
         this.results.push(resolve as (result: unknown) => void);
+        this.views?.dropPreparedUnless(screen);
         await nav.push(
           screen,
           undefined,

@@ -14,6 +14,7 @@ import {
   timerOutline,
 } from 'ionicons/icons';
 import { memo, useState, type Ref } from 'react';
+import { prepareAccount } from '../../app/destinations/info';
 import { useStoredText } from '../../store/useStored';
 import { MaskIcon } from '../../widgets/MaskIcon';
 import type { IconPicture } from '../../widgets/iconPicture';
@@ -86,6 +87,8 @@ export const SideMenu = memo(function SideMenu({ menuId, contentId, menuRef, onA
         setOpened(true);
         onWillOpen();
       }}
+      // drawn once the menu stands open, so its slide runs beside nothing
+      onIonDidOpen={prepareAccount}
     >
       {opened && (
         <IonContent>
