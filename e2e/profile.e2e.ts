@@ -198,8 +198,10 @@ test('the Account screen drawn ahead while the menu stood open shows the balance
   await page.getByRole('button', { name: 'Menu' }).click();
   const menu = page.getByTestId('home-menu');
   await expect(menu.getByText('Account', { exact: true })).toBeVisible();
-  // the screen is drawn ahead at background priority once the menu stands open
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+  // once the menu stands open, the screen is drawn ahead in the page, out of sight
+  const screen = page.getByTestId('AccountPage');
+  await expect(screen).toHaveCount(1);
+  await expect(screen).toBeHidden();
   await page.keyboard.press('Escape');
   await expect(menu.getByText('Account', { exact: true })).toBeHidden();
 
@@ -208,9 +210,16 @@ test('the Account screen drawn ahead while the menu stood open shows the balance
   await expect(page.getByTestId('top-balance')).toHaveText('7250');
   await page.getByRole('button', { name: 'Menu' }).click();
   await menu.getByText('Account', { exact: true }).click();
-  const screen = page.getByTestId('AccountPage');
   await expect(screen.locator('.account-summary')).toHaveText(/Username:- demoplayer\s*Wallet :- 7250/);
   await expect(screen).toHaveCount(1);
+  await shoot(page, 'account-drawn-ahead');
+  // its elements, set up while it was hidden, work as on a screen drawn when shown
+  await changePayout(page, 'gpay', '9123456789');
+  await expect(statusDialog(page)).toContainText('Success');
+  await statusDialog(page).getByRole('button', { name: 'ok' }).click();
+  await expect(page.getByTestId('payout-gpay')).toContainText('gpay :- 9123456789');
+  await screen.getByRole('switch', { name: 'Notification' }).click();
+  await expect.poll(async () => (await playerRow(standIn))?.notification).toBe(0);
 });
 
 test('a profile without a stored notification wish shows it on and stores it', async ({ page, standIn }) => {

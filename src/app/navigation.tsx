@@ -1,6 +1,8 @@
 import type { AnimationBuilder, FrameworkDelegate, NavOptions } from '@ionic/core/components';
 import {
   Activity,
+  createContext,
+  useContext,
   useCallback,
   useEffect,
   useState,
@@ -14,6 +16,14 @@ import { IonNav } from '../widgets/ionic/shell';
 import { afterNextPaint } from './afterPaint';
 
 export type Screen = () => ReactElement;
+
+const DrawnAhead = createContext(false);
+
+/**
+ * True while the calling screen is drawn ahead (see `navigation.prepare`): in the page but hidden, and
+ * with none of its elements' properties set, as those are set by effects.
+ */
+export const useDrawnAhead = (): boolean => useContext(DrawnAhead);
 
 export interface PushOptions {
   animationBuilder?: NavOptions['animationBuilder'];
@@ -48,7 +58,7 @@ class StackNavigator {
    * tap on Account to its screen painted").
    */
   prepare(screen: Screen): void {
-    this.views?.prepare(screen);
+    this.views?.prepare(screen, this.nav);
   }
 
   /**
@@ -163,15 +173,26 @@ class ScreenViews {
     for (const listener of this.listeners) listener();
   }
 
-  prepare(screen: Screen): void {
+  prepare(screen: Screen, host: HTMLElement | null): void {
     if (this.prepared?.screen === screen) return;
     this.dropPreparedUnless(screen);
     const element = document.createElement('div');
+    // in the page but out of sight, of focus and of assistive technology, so Ionic's elements are
+    // set up ahead as well
+    element.hidden = true;
+    element.inert = true;
+    host?.appendChild(element);
     const key = `screen-${this.next++}`;
     // one element for both renders, so showing it keeps what was drawn hidden
     const content = screen();
     this.prepared = { screen, element, content, key };
-    const view = createPortal(<Activity mode="hidden">{content}</Activity>, element, key);
+    const view = createPortal(
+      <Activity mode="hidden">
+        <DrawnAhead value={true}>{content}</DrawnAhead>
+      </Activity>,
+      element,
+      key,
+    );
     this.byElement.set(element, view);
     this.change([...this.views, view]);
   }
@@ -182,6 +203,7 @@ class ScreenViews {
     this.prepared = null;
     const view = this.byElement.get(prepared.element);
     this.change(this.views.filter((other) => other !== view));
+    prepared.element.remove();
   }
 
   /** The element of a new view of `screen`: the one drawn ahead when there is one. */
@@ -190,8 +212,12 @@ class ScreenViews {
     if (prepared?.screen === screen) {
       this.prepared = null;
       const hidden = this.byElement.get(prepared.element);
+      prepared.element.hidden = false;
+      prepared.element.inert = false;
       const view = createPortal(
-        <Activity mode="visible">{prepared.content}</Activity>,
+        <Activity mode="visible">
+          <DrawnAhead value={false}>{prepared.content}</DrawnAhead>
+        </Activity>,
         prepared.element,
         prepared.key,
       );
@@ -211,7 +237,8 @@ class ScreenViews {
       const element = this.rootGiven || screen !== this.root ? this.viewOf(screen) : this.rootElement;
       this.rootGiven = true;
       if (classes) element.classList.add(...classes);
-      container.appendChild(element);
+      // one drawn ahead stands on top already: moved, Ionic's elements would be set up again
+      if (element.parentNode !== container || element.nextSibling) container.appendChild(element);
       return Promise.resolve(element);
     },
     removeViewFromDom: (_container: HTMLElement, element: HTMLElement) => {
