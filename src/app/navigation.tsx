@@ -49,10 +49,11 @@ class StackNavigator {
   }
 
   /**
-   * Draws `screen` ahead, hidden and outside the page, for a push or a replacement about to show it:
-   * React builds its elements while the player is busy with the current screen, and it runs none of
-   * its effects (no request, no subscription, no stored value followed) until it is shown, when it
-   * reads the store afresh. Drawn ahead or not, the screen opens the same way; one drawn ahead is
+   * Draws `screen` ahead, for a push or a replacement about to show it, into the navigation's element
+   * but hidden and inert: React builds its elements and Ionic sets its own up while the player is busy
+   * with the current screen, and the screen runs none of its effects (no request, no subscription, no
+   * stored value followed, no element property set) until it is shown, when it reads the store
+   * afresh. Drawn ahead or not, the screen opens the same way; one drawn ahead is
    * dropped when another screen is pushed or replaces every screen. The login screen draws the home
    * ahead so ("Login: tap to the home cards painted"), the side menu the Account screen ("Menu entry:
    * tap on Account to its screen painted").
