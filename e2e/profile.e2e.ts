@@ -222,6 +222,20 @@ test('the Account screen drawn ahead while the menu stood open shows the balance
   await expect.poll(async () => (await playerRow(standIn))?.notification).toBe(0);
 });
 
+test('the Account screen drawn ahead runs nothing until it is shown', async ({ page, standIn }) => {
+  await openApp(page, standIn.url, { ...demoPlayerStore, notification: null });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const screen = page.getByTestId('AccountPage');
+  await expect(screen).toHaveCount(1);
+  await expect(screen).toBeHidden();
+  // shown, the screen stores the wish it shows; drawn ahead, it stores nothing
+  await page.waitForTimeout(500);
+  expect((await storedValues(page)).notification).toBeNull();
+  await page.getByTestId('home-menu').getByText('Account', { exact: true }).click();
+  await expect(screen.getByRole('switch', { name: 'Notification' })).toBeChecked();
+  await expect.poll(async () => (await storedValues(page)).notification).toBe(true);
+});
+
 test('a profile without a stored notification wish shows it on and stores it', async ({ page, standIn }) => {
   await openAccount(page, standIn.url, { ...demoPlayerStore, notification: null });
   await expect(page.getByTestId('AccountPage').getByRole('switch', { name: 'Notification' })).toBeChecked();
