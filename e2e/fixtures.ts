@@ -90,6 +90,13 @@ export async function storedValues(page: Page): Promise<Record<string, StoreValu
   });
 }
 
+/**
+ * A screen on the navigation stack. A screen drawn ahead for the next navigation is in the page too,
+ * hidden, but on no stack until it is shown.
+ */
+export const stacked = (page: Page, testId: string) =>
+  page.locator(`ion-nav > .ion-page > [data-testid="${testId}"]`);
+
 /** No overlay may be left open when a test ends. */
 export async function expectNoOverlay(page: Page): Promise<void> {
   await expect(

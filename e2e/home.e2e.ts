@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { demoPlayerStore, expect, expectNoOverlay, openApp, storedValues, test } from './fixtures';
+import { demoPlayerStore, expect, expectNoOverlay, openApp, storedValues, test, stacked } from './fixtures';
 
 // Limits that differ from the server's, so a write of the settings shows.
 const store = { ...demoPlayerStore, min_bid: 1, my_min_bid: 1, max_bid: 2, min_withdrawal: 3, min_add: 4 };
@@ -535,7 +535,7 @@ test('Logout signs out and replaces every screen with the login screen', async (
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('home-menu').getByText('Logout').click();
   await expect(page.getByTestId('LoginPage')).toBeVisible();
-  await expect(page.getByTestId('HomePage')).toHaveCount(0);
+  await expect(stacked(page, 'HomePage')).toHaveCount(0);
   expect((await storedValues(page)).isLogedIn).toBe(false);
 });
 

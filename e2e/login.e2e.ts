@@ -72,6 +72,7 @@ test('the home screen drawn ahead while the player types asks for nothing, and s
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByTestId('HomePage')).toBeVisible();
   await expect(page.getByTestId('top-balance')).toHaveText('5000');
+  await shoot(page, 'home-after-login');
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByTestId('home-menu').getByText('demoplayer', { exact: true })).toBeVisible();
   await expectNoOverlay(page);

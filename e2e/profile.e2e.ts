@@ -189,6 +189,53 @@ test('the notification switch follows the server and starts from the store again
   await expect(toggle()).toBeChecked();
 });
 
+test('the Account screen drawn ahead while the menu stood open shows the balance stored after it', async ({
+  page,
+  standIn,
+}) => {
+  await openApp(page, standIn.url, demoPlayerStore);
+  await expect(page.getByTestId('top-balance')).toHaveText('5000');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.getByTestId('home-menu');
+  await expect(menu.getByText('Account', { exact: true })).toBeVisible();
+  // once the menu stands open, the screen is drawn ahead in the page, out of sight
+  const screen = page.getByTestId('AccountPage');
+  await expect(screen).toHaveCount(1);
+  await expect(screen).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(menu.getByText('Account', { exact: true })).toBeHidden();
+
+  await standIn.sql('UPDATE user SET money = 7250 WHERE user_id = 1');
+  await page.getByTestId('home-refresh').click();
+  await expect(page.getByTestId('top-balance')).toHaveText('7250');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await menu.getByText('Account', { exact: true }).click();
+  await expect(screen.locator('.account-summary')).toHaveText(/Username:- demoplayer\s*Wallet :- 7250/);
+  await expect(screen).toHaveCount(1);
+  await shoot(page, 'account-drawn-ahead');
+  // its elements, set up while it was hidden, work as on a screen drawn when shown
+  await changePayout(page, 'gpay', '9123456789');
+  await expect(statusDialog(page)).toContainText('Success');
+  await statusDialog(page).getByRole('button', { name: 'ok' }).click();
+  await expect(page.getByTestId('payout-gpay')).toContainText('gpay :- 9123456789');
+  await screen.getByRole('switch', { name: 'Notification' }).click();
+  await expect.poll(async () => (await playerRow(standIn))?.notification).toBe(0);
+});
+
+test('the Account screen drawn ahead runs nothing until it is shown', async ({ page, standIn }) => {
+  await openApp(page, standIn.url, { ...demoPlayerStore, notification: null });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const screen = page.getByTestId('AccountPage');
+  await expect(screen).toHaveCount(1);
+  await expect(screen).toBeHidden();
+  // shown, the screen stores the wish it shows; drawn ahead, it stores nothing
+  await page.waitForTimeout(500);
+  expect((await storedValues(page)).notification).toBeNull();
+  await page.getByTestId('home-menu').getByText('Account', { exact: true }).click();
+  await expect(screen.getByRole('switch', { name: 'Notification' })).toBeChecked();
+  await expect.poll(async () => (await storedValues(page)).notification).toBe(true);
+});
+
 test('a profile without a stored notification wish shows it on and stores it', async ({ page, standIn }) => {
   await openAccount(page, standIn.url, { ...demoPlayerStore, notification: null });
   await expect(page.getByTestId('AccountPage').getByRole('switch', { name: 'Notification' })).toBeChecked();

@@ -6,6 +6,7 @@ import {
   openApp,
   storedValues,
   test,
+  stacked,
   type StandIn,
 } from './fixtures';
 import { shoot } from './shots';
@@ -26,17 +27,17 @@ test('logout replaces every screen and clears the credentials; back stays on the
   standIn,
 }) => {
   await openApp(page, standIn.url, demoPlayerStore);
-  await expect(page.getByTestId('HomePage')).toBeVisible();
+  await expect(stacked(page, 'HomePage')).toBeVisible();
   const after: Request[] = [];
   await page.getByRole('button', { name: 'Menu' }).click();
   page.on('request', (request) => after.push(request));
   await page.getByTestId('home-menu').getByText('Logout', { exact: true }).click();
   await expect(page.getByTestId('LoginPage')).toBeVisible();
-  await expect(page.getByTestId('HomePage')).toHaveCount(0);
+  await expect(stacked(page, 'HomePage')).toHaveCount(0);
   await page.goBack();
   await page.waitForTimeout(500);
   await expect(page.getByTestId('LoginPage')).toBeVisible();
-  await expect(page.getByTestId('HomePage')).toHaveCount(0);
+  await expect(stacked(page, 'HomePage')).toHaveCount(0);
   expect(await storedValues(page)).toMatchObject({ isLogedIn: false, USER_TOKEN: '', id: null });
   // what stays is the last player's record, for the next sign-in to overwrite
   expect(await storedValues(page)).toMatchObject({ username: 'demoplayer', money: '5000' });
@@ -127,7 +128,7 @@ test('a show-mode player allowed to bet again moves on to the home screen once t
   await standIn.override({ op: 'query:showSwitch', mode: 'late', delayMs: 1000 });
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('ShayariPage')).toBeVisible();
-  await expect(page.getByTestId('HomePage')).toHaveCount(0);
+  await expect(stacked(page, 'HomePage')).toHaveCount(0);
   await expect(page.getByTestId('HomePage')).toBeVisible();
   await expect(page.getByTestId('ShayariPage')).toHaveCount(0);
   await expect(page.getByTestId('HomePage')).toHaveCount(1);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoPlayerStore, expect, expectNoOverlay, openApp, storedValues, test } from './fixtures';
+import { demoPlayerStore, expect, expectNoOverlay, openApp, storedValues, test, stacked } from './fixtures';
 import { shoot } from './shots';
 
 /** The store as a login of the seeded show-mode player writes it. */
@@ -133,7 +133,7 @@ for (const [switchSays, lands] of [
     await shoot(page, `balance-dialogs-${switchSays}`);
     await alerts.nth(1).getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId(lands)).toBeVisible();
-    await expect(page.getByTestId('HomePage')).toHaveCount(0);
+    await expect(stacked(page, 'HomePage')).toHaveCount(0);
     await expectNoOverlay(page);
   });
 }

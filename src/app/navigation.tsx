@@ -1,6 +1,8 @@
 import type { AnimationBuilder, FrameworkDelegate, NavOptions } from '@ionic/core/components';
 import {
   Activity,
+  createContext,
+  useContext,
   useCallback,
   useEffect,
   useState,
@@ -14,6 +16,14 @@ import { IonNav } from '../widgets/ionic/shell';
 import { afterNextPaint } from './afterPaint';
 
 export type Screen = () => ReactElement;
+
+const DrawnAhead = createContext(false);
+
+/**
+ * True while the calling screen is drawn ahead (see `navigation.prepare`): in the page but hidden, and
+ * with none of its elements' properties set, as those are set by effects.
+ */
+export const useDrawnAhead = (): boolean => useContext(DrawnAhead);
 
 export interface PushOptions {
   animationBuilder?: NavOptions['animationBuilder'];
@@ -39,14 +49,17 @@ class StackNavigator {
   }
 
   /**
-   * Draws `screen` ahead, hidden and outside the page, for a navigation about to show it: React
-   * builds its elements while the player is busy with the current screen, and it runs none of its
-   * effects (no request, no subscription) until it is shown. Drawn ahead or not, the screen opens the
-   * same way; one drawn ahead is dropped when every screen is replaced with another one. The login
-   * screen draws the home ahead so: it holds "Login: tap to the home cards painted".
+   * Draws `screen` ahead, for a push or a replacement about to show it, into the navigation's element
+   * but hidden and inert: React builds its elements and Ionic sets its own up while the player is busy
+   * with the current screen, and the screen runs none of its effects (no request, no subscription, no
+   * stored value followed, no element property set) until it is shown, when it reads the store
+   * afresh. Drawn ahead or not, the screen opens the same way; one drawn ahead is
+   * dropped when another screen is pushed or replaces every screen. The login screen draws the home
+   * ahead so ("Login: tap to the home cards painted"), the side menu the Account screen ("Menu entry:
+   * tap on Account to its screen painted").
    */
   prepare(screen: Screen): void {
-    this.views?.prepare(screen);
+    this.views?.prepare(screen, this.nav);
   }
 
   /**
@@ -73,6 +86,7 @@ class StackNavigator {
     return new Promise<R | undefined>((resolve) => {
       void this.serial(async (nav) => {
         this.results.push(resolve as (result: unknown) => void);
+        this.views?.dropPreparedUnless(screen);
         await nav.push(
           screen,
           undefined,
@@ -160,15 +174,26 @@ class ScreenViews {
     for (const listener of this.listeners) listener();
   }
 
-  prepare(screen: Screen): void {
+  prepare(screen: Screen, host: HTMLElement | null): void {
     if (this.prepared?.screen === screen) return;
     this.dropPreparedUnless(screen);
     const element = document.createElement('div');
+    // in the page but out of sight, of focus and of assistive technology, so Ionic's elements are
+    // set up ahead as well
+    element.hidden = true;
+    element.inert = true;
+    host?.appendChild(element);
     const key = `screen-${this.next++}`;
     // one element for both renders, so showing it keeps what was drawn hidden
     const content = screen();
     this.prepared = { screen, element, content, key };
-    const view = createPortal(<Activity mode="hidden">{content}</Activity>, element, key);
+    const view = createPortal(
+      <Activity mode="hidden">
+        <DrawnAhead value={true}>{content}</DrawnAhead>
+      </Activity>,
+      element,
+      key,
+    );
     this.byElement.set(element, view);
     this.change([...this.views, view]);
   }
@@ -179,6 +204,7 @@ class ScreenViews {
     this.prepared = null;
     const view = this.byElement.get(prepared.element);
     this.change(this.views.filter((other) => other !== view));
+    prepared.element.remove();
   }
 
   /** The element of a new view of `screen`: the one drawn ahead when there is one. */
@@ -187,8 +213,12 @@ class ScreenViews {
     if (prepared?.screen === screen) {
       this.prepared = null;
       const hidden = this.byElement.get(prepared.element);
+      prepared.element.hidden = false;
+      prepared.element.inert = false;
       const view = createPortal(
-        <Activity mode="visible">{prepared.content}</Activity>,
+        <Activity mode="visible">
+          <DrawnAhead value={false}>{prepared.content}</DrawnAhead>
+        </Activity>,
         prepared.element,
         prepared.key,
       );
@@ -208,7 +238,8 @@ class ScreenViews {
       const element = this.rootGiven || screen !== this.root ? this.viewOf(screen) : this.rootElement;
       this.rootGiven = true;
       if (classes) element.classList.add(...classes);
-      container.appendChild(element);
+      // one drawn ahead stands on top already: moved, Ionic's elements would be set up again
+      if (element.parentNode !== container || element.nextSibling) container.appendChild(element);
       return Promise.resolve(element);
     },
     removeViewFromDom: (_container: HTMLElement, element: HTMLElement) => {

@@ -1,4 +1,5 @@
 import { pushLazy } from '../lazy';
+import { navigation } from '../navigation';
 import { loadOnce } from '../loadOnce';
 import { warm } from '../warm';
 
@@ -15,11 +16,19 @@ export function warmInfoScreens(): void {
   warm(accountModule, gameRateModule, gameChartModule, timeTableModule, termsModule);
 }
 
+// one screen for every opening, so the one drawn ahead is the one a tap then shows
+const accountScreen = loadOnce(async () => {
+  const { AccountPage } = await accountModule();
+  return () => <AccountPage />;
+});
+
 export function openAccount(): void {
-  void pushLazy(async () => {
-    const { AccountPage } = await accountModule();
-    return () => <AccountPage />;
-  });
+  void pushLazy(accountScreen);
+}
+
+/** Draws the Account screen ahead, hidden, for a tap about to open it (see `navigation.prepare`). */
+export function prepareAccount(): void {
+  warm(async () => navigation.prepare(await accountScreen()));
 }
 
 export function openGameRate(): void {

@@ -14,6 +14,8 @@ import {
   timerOutline,
 } from 'ionicons/icons';
 import { memo, useState, type Ref } from 'react';
+import { prepareAccount } from '../../app/destinations/info';
+import { useDrawnAhead } from '../../app/navigation';
 import { useStoredText } from '../../store/useStored';
 import { MaskIcon } from '../../widgets/MaskIcon';
 import type { IconPicture } from '../../widgets/iconPicture';
@@ -75,6 +77,9 @@ export const SideMenu = memo(function SideMenu({ menuId, contentId, menuRef, onA
   // The rows are drawn when the menu first starts to open and kept from then on: a menu that is never
   // opened costs the home screen neither the drawing nor the memory of its items.
   const [opened, setOpened] = useState(false);
+  // set up when shown: a menu set up in a screen drawn ahead would lack its content's id and menu id
+  // (properties, set by effects), and find no content to slide over
+  if (useDrawnAhead()) return null;
   return (
     <IonMenu
       ref={menuRef}
@@ -86,6 +91,8 @@ export const SideMenu = memo(function SideMenu({ menuId, contentId, menuRef, onA
         setOpened(true);
         onWillOpen();
       }}
+      // drawn once the menu stands open, so its slide runs beside nothing
+      onIonDidOpen={prepareAccount}
     >
       {opened && (
         <IonContent>
