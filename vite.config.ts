@@ -148,22 +148,21 @@ function fetchHomeAhead(): Plugin {
 }
 
 /**
- * The start-up style sheet is one file linked from the page: Ionic's global rules, the sign-in screens'
- * look and the first screen's own sheets (its icons); each other screen's style loads with its chunk.
- * It arrives long before the start-up chunk, which the first paint waits for anyway; written into the
- * page instead, it was parsed and matched against the still empty page before any script had come
- * (holds 'Start-up: main-thread task time to heading, own work'). The sheets leave the bundle before
- * the lazy chunks' preload lists are written: left in them, a lazy import (the first screen's own, or
- * the home screen's menu gesture) would fetch again a sheet the page already holds, and wait for it.
+ * The start-up style sheet goes into the page itself: a linked one holds the first paint back by a
+ * round trip. It carries Ionic's global rules, the sign-in screens' look and the first screen's own
+ * sheets (its icons); each other screen's style loads with its chunk. The sheets leave the bundle
+ * before the lazy chunks' preload lists are written: left in them, a lazy import (the first screen's
+ * own, or the home screen's menu gesture) would fetch again a sheet the page already holds, and wait
+ * for it.
  */
-function linkStartupStyles(): Plugin {
-  let sheet: string | null = null;
+function inlineStartupStyles(): Plugin {
+  const inlined: string[] = [];
   return {
-    name: 'link-startup-styles',
+    name: 'inline-startup-styles',
     generateBundle: {
       order: 'pre',
       handler(_options, bundle) {
-        const parts: string[] = [];
+        inlined.length = 0;
         const { files } = firstScreenFiles(bundle);
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !(chunk.isEntry || files.has(chunk.fileName))) continue;
@@ -171,26 +170,18 @@ function linkStartupStyles(): Plugin {
           for (const file of styles) {
             const asset = bundle[file];
             if (asset?.type !== 'asset') continue;
-            parts.push(String(asset.source));
+            inlined.push(String(asset.source));
             styles.delete(file);
             delete bundle[file];
           }
         }
-        sheet =
-          parts.length === 0
-            ? null
-            : this.getFileName(
-                this.emitFile({ type: 'asset', name: 'startup.css', source: parts.join('\n') }),
-              );
       },
     },
     transformIndexHtml: {
       order: 'post',
       handler: (html) => ({
         html,
-        tags: sheet
-          ? [{ tag: 'link', attrs: { rel: 'stylesheet', href: `/${sheet}` }, injectTo: 'head' as const }]
-          : [],
+        tags: inlined.map((css) => ({ tag: 'style', children: css, injectTo: 'head' as const })),
       }),
     },
   };
@@ -255,7 +246,7 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicy(settings.baseAddress),
       preloadFirstScreen(),
-      linkStartupStyles(),
+      inlineStartupStyles(),
       fetchHomeAhead(),
       homeChunk.plugin,
     ],
