@@ -6,7 +6,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import './theme/variables.css';
 import './theme/app.css';
-// the sign-in screens' look is part of the start-up style sheet, which the page links
+// the sign-in screens' look is part of the first paint's style, which the page itself carries
 import './pages/signin/signin.css';
 import './theme/buttons.css';
 import { showAccountDialogs } from './app/accountDialogs';
