@@ -51,27 +51,44 @@ const homePage = /\/src\/pages\/HomePage\.tsx$/;
  */
 const firstScreenChunks = [/\/src\/pages\/LoginPage\.tsx$/, /\/@capacitor\/preferences\/dist\/esm\/web\.js$/];
 
-/** The chunks of the first screen and those they import, the start-up chunk's own imports left out. */
-function firstScreenFiles(bundle: Rollup.OutputBundle): { files: Set<string>; already: Set<string> } {
-  const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+const chunksOf = (bundle: Rollup.OutputBundle) =>
+  Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+
+/**
+ * Adds to `into` the chunks of `from` and every chunk they import (with their style sheets when
+ * `styles`), stopping at the entry, at chunks `into` holds already and at those `skip` names.
+ */
+function addImportClosure(
+  chunks: Rollup.OutputChunk[],
+  from: Rollup.OutputChunk[],
+  into: Set<string>,
+  { skip = () => false, styles = false }: { skip?: (file: string) => boolean; styles?: boolean } = {},
+): void {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const files = new Set<string>();
   const visit = (chunk: Rollup.OutputChunk) => {
-    if (chunk.isEntry || files.has(chunk.fileName)) return;
-    files.add(chunk.fileName);
+    if (chunk.isEntry || into.has(chunk.fileName) || skip(chunk.fileName)) return;
+    into.add(chunk.fileName);
+    if (styles) for (const style of chunk.viteMetadata?.importedCss ?? []) into.add(style);
     for (const imported of chunk.imports) {
       const next = byFile.get(imported);
       if (next) visit(next);
     }
   };
+  from.forEach(visit);
+}
+
+/** The chunks of the first screen and those they import, the start-up chunk's own imports left out. */
+function firstScreenFiles(bundle: Rollup.OutputBundle): { files: Set<string>; already: Set<string> } {
+  const chunks = chunksOf(bundle);
+  const files = new Set<string>();
   // what the start-up chunk imports is preloaded by the build already
   for (const chunk of chunks) if (chunk.isEntry) for (const file of chunk.imports) files.add(file);
   const already = new Set(files);
-  for (const chunk of chunks) {
-    // matched by the modules a chunk holds: the bundler may merge a screen with its neighbours
-    const ids = Object.keys(chunk.modules);
-    if (ids.some((id) => firstScreenChunks.some((pattern) => pattern.test(id)))) visit(chunk);
-  }
+  // matched by the modules a chunk holds: the bundler may merge a screen with its neighbours
+  const firstScreen = chunks.filter((chunk) =>
+    Object.keys(chunk.modules).some((id) => firstScreenChunks.some((pattern) => pattern.test(id))),
+  );
+  addImportClosure(chunks, firstScreen, files);
   return { files, already };
 }
 
@@ -97,21 +114,11 @@ function preloadFirstScreen(): Plugin {
 
 /** The home screen's chunk and the chunks and style sheet it cannot open without, the start-up chunk's left out. */
 function homeScreenFiles(bundle: Rollup.OutputBundle): string[] {
-  const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const home = chunks.find((chunk) => Object.keys(chunk.modules).some((id) => homePage.test(id)));
+  const chunks = chunksOf(bundle);
+  const home = chunks.filter((chunk) => Object.keys(chunk.modules).some((id) => homePage.test(id)));
   const { files: firstScreen } = firstScreenFiles(bundle);
   const files = new Set<string>();
-  const visit = (chunk: Rollup.OutputChunk) => {
-    if (chunk.isEntry || firstScreen.has(chunk.fileName) || files.has(chunk.fileName)) return;
-    files.add(chunk.fileName);
-    for (const style of chunk.viteMetadata?.importedCss ?? []) files.add(style);
-    for (const imported of chunk.imports) {
-      const next = byFile.get(imported);
-      if (next) visit(next);
-    }
-  };
-  if (home) visit(home);
+  addImportClosure(chunks, home, files, { skip: (file) => firstScreen.has(file), styles: true });
   return [...files];
 }
 
