@@ -53,10 +53,10 @@ class StackNavigator {
    * but hidden and inert: React builds its elements and Ionic sets its own up while the player is busy
    * with the current screen, and the screen runs none of its effects (no request, no subscription, no
    * stored value followed, no element property set) until it is shown, when it reads the store
-   * afresh. Drawn ahead or not, the screen opens the same way; one drawn ahead is
-   * dropped when another screen is pushed or replaces every screen. The login screen draws the home
-   * ahead so ("Login: tap to the home cards painted"), the side menu the Account screen ("Menu entry:
-   * tap on Account to its screen painted").
+   * afresh. Drawn ahead or not, the screen opens the same way; one drawn ahead is dropped when another
+   * screen is pushed or replaces every screen. The login screen draws the home ahead so ("Login: tap
+   * to the home cards painted"), the side menu the Account screen ("Menu entry: tap on Account to its
+   * screen painted").
    */
   prepare(screen: Screen): void {
     this.views?.prepare(screen, this.nav);

@@ -31,10 +31,10 @@ export function showWaitDialog(options: WaitOptions): Promise<OpeningDialogHandl
 /**
  * Sends a sign-in or registration under its wait dialog (`openWait` shows it), which closes whatever
  * happens. The dialog is asked for first and the request goes out in the same task, beside the
- * dialog's opening. A request
- * that fails is logged and told to the player once the dialog has gone; it then resolves null. An
- * answer after which the caller `goesOn` to another screen resolves as the dialog starts to close, so
- * that screen comes in beside the dialog's exit; any other once the dialog has gone.
+ * dialog's opening. A request that fails is logged and told to the player once the dialog has gone;
+ * it then resolves null. An answer after which the caller `goesOn` to another screen resolves as the
+ * dialog starts to close, so that screen comes in beside the dialog's exit; any other once the dialog
+ * has gone.
  */
 export async function sendUnderWait(
   openWait: () => Promise<OpeningDialogHandle>,
