@@ -55,19 +55,29 @@ export function HomePage() {
 
   useEffect(() => {
     // The navigation raises its lifecycle events on the view element around the page. While another
-    // screen is on top, the edge swipe must not open this screen's menu out of sight.
+    // screen is on top, the edge swipe must not open this screen's menu out of sight. The swipe goes
+    // off as the screen starts to leave; the menu itself is turned off once the screen has gone: turned
+    // off while it still closes, the menu cancels its slide and is restyled in the push's first frame
+    // ("Menu entry: tap on Account to its screen painted").
     const view = page.current?.parentElement;
     const enter = () => {
-      if (menu.current) menu.current.disabled = false;
+      if (!menu.current) return;
+      menu.current.disabled = false;
+      menu.current.swipeGesture = true;
     };
-    const leave = () => {
+    const leaving = () => {
+      if (menu.current) menu.current.swipeGesture = false;
+    };
+    const left = () => {
       if (menu.current) menu.current.disabled = true;
     };
     view?.addEventListener('ionViewWillEnter', enter);
-    view?.addEventListener('ionViewWillLeave', leave);
+    view?.addEventListener('ionViewWillLeave', leaving);
+    view?.addEventListener('ionViewDidLeave', left);
     return () => {
       view?.removeEventListener('ionViewWillEnter', enter);
-      view?.removeEventListener('ionViewWillLeave', leave);
+      view?.removeEventListener('ionViewWillLeave', leaving);
+      view?.removeEventListener('ionViewDidLeave', left);
     };
   }, []);
 
