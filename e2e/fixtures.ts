@@ -99,11 +99,9 @@ export const stacked = (page: Page, testId: string) =>
 
 /** No overlay may be left open when a test ends. */
 export async function expectNoOverlay(page: Page): Promise<void> {
-  await expect(
-    page.locator(
-      'ion-alert:not(.overlay-hidden), ion-modal.wait-dialog:not(.overlay-hidden), ion-loading:not(.overlay-hidden)',
-    ),
-  ).toHaveCount(0);
+  await expect(page.locator('ion-alert:not(.overlay-hidden), ion-loading:not(.overlay-hidden)')).toHaveCount(
+    0,
+  );
 }
 
 export const test = base.extend<

@@ -210,8 +210,8 @@ test.describe('a screen left before its reply came says nothing afterwards', () 
       if (row.heldBy) {
         const [title, text] = row.heldBy.wait;
         const wait = page.getByRole('alertdialog', { name: title });
-        await expect(wait.locator('h2')).toHaveText(title);
-        await expect(wait.locator('p')).toHaveText(text);
+        await expect(wait.getByRole('heading')).toHaveText(title);
+        await expect(wait).toContainText(text);
         await page.goBack();
         await page.waitForTimeout(300);
         await expect(screen).toBeVisible();

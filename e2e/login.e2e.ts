@@ -64,7 +64,7 @@ test('the home screen drawn ahead while the player types asks for nothing, and s
 }) => {
   await openApp(page, standIn.url);
   // the first press's wait dialog is built once the home screen's drawing has begun
-  await expect(page.locator('ion-modal.wait-dialog.overlay-hidden')).toHaveCount(1);
+  await expect(page.locator('ion-loading.wait-dialog.overlay-hidden')).toHaveCount(1);
   await userField(page).fill('demoplayer');
   await passwordField(page).fill('demo1234');
   // only the login screen's own read of the admin contact has gone out
@@ -140,7 +140,7 @@ test('a dropped connection closes the wait dialog and says the server could not 
   await signIn(page, 'demoplayer', 'demo1234');
   await expect(page.getByRole('alertdialog', { name: 'Please Wait' })).toBeVisible();
   await expect(alert(page, 'The server could not be reached')).toBeVisible();
-  await expect(page.locator('ion-modal.wait-dialog:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(page.locator('ion-loading.wait-dialog:not(.overlay-hidden)')).toHaveCount(0);
   await alert(page, 'The server could not be reached').getByRole('button', { name: 'Ok' }).click();
   await expectNoOverlay(page);
   await expect(userField(page)).toHaveValue('demoplayer');

@@ -139,7 +139,7 @@ test('a dropped connection closes the wait dialog and keeps the form', async ({ 
   await expect(page.getByRole('alertdialog', { name: 'Register' })).toBeVisible();
   const unreachable = dialog(page, 'The server could not be reached');
   await expect(unreachable).toBeVisible();
-  await expect(page.locator('ion-modal.wait-dialog:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(page.locator('ion-loading.wait-dialog:not(.overlay-hidden)')).toHaveCount(0);
   await unreachable.getByRole('button', { name: 'Ok' }).click();
   await expectNoOverlay(page);
   await expect(page.getByTestId('SignUPFinalPage')).toBeVisible();

@@ -25,8 +25,7 @@ function errorsOf(page: Page): string[] {
   return errors;
 }
 
-const waitOverlays = (page: Page) =>
-  page.locator('ion-modal.wait-dialog:not(.overlay-hidden), ion-loading:not(.overlay-hidden)');
+const waitOverlays = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
 
 const alerts = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 

@@ -8,7 +8,7 @@ import {
 } from '@ionic/core/components';
 import {
   defineAlertElement,
-  defineModalElement,
+  defineLoadingElement,
   defineSpinnerElement,
   defineToastElement,
 } from './overlayElements';
@@ -45,7 +45,7 @@ export interface OpeningDialogHandle extends DialogHandle {
 }
 
 function handleOf(
-  element: HTMLIonAlertElement | HTMLIonModalElement,
+  element: HTMLIonAlertElement | HTMLIonLoadingElement,
   presented: Promise<void>,
 ): OpeningDialogHandle {
   const closed = element.onDidDismiss().then(() => undefined);
@@ -125,28 +125,25 @@ export interface PreparedWait {
 
 /**
  * A dialog with a title, a spinner and a text that only the app can close, built without showing it
- * (see `prepareAlert`). It comes and goes at once, without Ionic's fade: it stands for a wait, and
- * what follows it (a result, the next screen) should not wait for its animations.
+ * (see `prepareAlert`). It is the toolkit's loading overlay, which comes up without measuring the page
+ * as its modal does ("Submit Bet: tap to the result dialog shown"), and it comes and goes at once,
+ * without Ionic's fade: it stands for a wait, and what follows it (a result, the next screen) should
+ * not wait for its animations.
  */
 export async function prepareWait(options: WaitOptions): Promise<PreparedWait> {
-  await Promise.all([defineModalElement(), defineSpinnerElement()]);
-  const body = element('div', 'wait-dialog-body');
-  body.setAttribute('role', 'alertdialog');
-  body.setAttribute('aria-label', options.title);
-  const row = element('div', 'wait-dialog-row');
-  const spinner = document.createElement('ion-spinner');
-  spinner.setAttribute('name', 'crescent');
-  row.append(spinner, element('p', undefined, options.text));
-  body.append(element('h2', undefined, options.title), row);
-  const modal = await modalController.create({
-    component: body,
+  await Promise.all([defineLoadingElement(), defineSpinnerElement()]);
+  const loading = await loadingController.create({
+    message: options.text,
+    spinner: 'crescent',
     backdropDismiss: false,
     cssClass: options.square ? 'wait-dialog square' : 'wait-dialog',
     animated: false,
+    // named by its title, not by its text
+    htmlAttributes: { role: 'alertdialog', 'aria-label': options.title, 'aria-labelledby': null },
   });
-  // its content is in place already: Ionic need not wait two frames for a framework to draw it
-  modal.keepContentsMounted = true;
-  return builtAhead(modal, () => handleOf(modal, modal.present()));
+  // the overlay has a text but no title: the title goes first in its box, over the spinner's row
+  loading.querySelector('.loading-wrapper')?.prepend(element('h2', 'wait-dialog-title', options.title));
+  return builtAhead(loading, () => handleOf(loading, loading.present()));
 }
 
 /** The wait dialog (see `prepareWait`), shown at once. */

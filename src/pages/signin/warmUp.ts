@@ -1,6 +1,6 @@
 import { prepareRootScreen } from '../../app/screens';
 import { warm } from '../../app/warm';
-import { defineModalElement, defineSpinnerElement } from '../../widgets/overlayElements';
+import { defineLoadingElement, defineSpinnerElement } from '../../widgets/overlayElements';
 import { accountService, logInModule, waitDialogs } from './modules';
 
 /**
@@ -9,7 +9,7 @@ import { accountService, logInModule, waitDialogs } from './modules';
  * so that a successful login only has to show it.
  */
 export function warmUpLogin(): void {
-  warm(waitDialogs, defineModalElement, defineSpinnerElement, logInModule, accountService, () =>
+  warm(waitDialogs, defineLoadingElement, defineSpinnerElement, logInModule, accountService, () =>
     prepareRootScreen('HomePage'),
   );
 }
