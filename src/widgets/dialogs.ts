@@ -126,9 +126,9 @@ export interface PreparedWait {
 /**
  * A dialog with a title, a spinner and a text that only the app can close, built without showing it
  * (see `prepareAlert`). It is the toolkit's loading overlay, which comes up without measuring the page
- * as its modal does ("Submit Bet: tap to the result dialog shown"), and it comes and goes at once,
- * without Ionic's fade: it stands for a wait, and what follows it (a result, the next screen) should
- * not wait for its animations.
+ * as the toolkit's modal does ("Login: tap to the home cards painted", "Submit Bet: tap to the result
+ * dialog shown"), and it comes and goes at once, without Ionic's fade: it stands for a wait, and what
+ * follows it (a result, the next screen) should not wait for its animations.
  */
 export async function prepareWait(options: WaitOptions): Promise<PreparedWait> {
   await Promise.all([defineLoadingElement(), defineSpinnerElement()]);
