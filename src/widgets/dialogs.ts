@@ -6,12 +6,7 @@ import {
   popoverController,
   toastController,
 } from '@ionic/core/components';
-import {
-  defineAlertElement,
-  defineLoadingElement,
-  defineSpinnerElement,
-  defineToastElement,
-} from './overlayElements';
+import { defineAlertElement, defineLoadingElement, defineToastElement } from './overlayElements';
 import { element } from './dom';
 
 export interface DialogButton {
@@ -131,7 +126,8 @@ export interface PreparedWait {
  * follows it (a result, the next screen) should not wait for its animations.
  */
 export async function prepareWait(options: WaitOptions): Promise<PreparedWait> {
-  await Promise.all([defineLoadingElement(), defineSpinnerElement()]);
+  // the overlay's definition brings its spinner's
+  await defineLoadingElement();
   const loading = await loadingController.create({
     message: options.text,
     spinner: 'crescent',

@@ -19,10 +19,6 @@ export const defineAlertElement = once(async () => {
   (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
 });
 
-export const defineSpinnerElement = once(async () => {
-  (await import('@ionic/core/components/ion-spinner.js')).defineCustomElement();
-});
-
 export const defineToastElement = once(async () => {
   (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
 });

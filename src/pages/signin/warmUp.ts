@@ -1,6 +1,6 @@
 import { prepareRootScreen } from '../../app/screens';
 import { warm } from '../../app/warm';
-import { defineLoadingElement, defineSpinnerElement } from '../../widgets/overlayElements';
+import { defineLoadingElement } from '../../widgets/overlayElements';
 import { accountService, logInModule, waitDialogs } from './modules';
 
 /**
@@ -9,7 +9,5 @@ import { accountService, logInModule, waitDialogs } from './modules';
  * so that a successful login only has to show it.
  */
 export function warmUpLogin(): void {
-  warm(waitDialogs, defineLoadingElement, defineSpinnerElement, logInModule, accountService, () =>
-    prepareRootScreen('HomePage'),
-  );
+  warm(waitDialogs, defineLoadingElement, logInModule, accountService, () => prepareRootScreen('HomePage'));
 }
